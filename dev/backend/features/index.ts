@@ -1,0 +1,10 @@
+import type { Router } from '../router.ts';
+
+/** A backend service area: registers its handlers over its own state, and resets that state. */
+export interface Feature {
+  register(router: Router): void;
+  reset(): void;
+}
+
+// Each service area of the backend joins here as the module starts to use it.
+export const features: Feature[] = [];

@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UserAuth } from '../http/user_auth';
+import { hostTransport } from '../platform/host_transport';
+import { FakeHost } from '../test_support/fake_host';
+import { AppChannelFunc } from './app_channel_func';
+
+const user = {
+  access_token: 'at',
+  token_type: 'bearer',
+  refresh_token: 'rt',
+  expires_in: 7200,
+  scope: 'all',
+  loginPhone: '13800138000',
+  password: 'secret',
+  isLogin: true,
+};
+
+describe('AppChannelFunc', () => {
+  let host: FakeHost;
+  beforeEach(() => {
+    hostTransport.install();
+    localStorage.clear();
+    host = new FakeHost().install();
+  });
+  afterEach(() => host.uninstall());
+
+  it('fills and stores the user record without its password and tokens', async () => {
+    host.answer('kvGetUserInfo', { result: { data: JSON.stringify(user) } });
+    const record = await AppChannelFunc.getAppUserInfo();
+    expect(record).toBe(UserAuth.getInstance());
+    expect(record).toMatchObject({ accessToken: 'at', loginPhone: '13800138000', password: 'secret', expiresIn: 7200 });
+    const stored = JSON.parse(localStorage.getItem('kv.user_auth')!);
+    expect(stored).toEqual({ token_type: 'bearer', expires_in: 7200, scope: 'all', loginPhone: '13800138000', isLogin: true });
+    expect(host.calls('kvGetUserInfo')).toHaveLength(1);
+  });
+
+  it.each([
+    ['none', { result: null }],
+    ['an empty map', { result: {} }],
+    ['an error', { error: { code: 'E', message: 'no user' } }],
+    ['no handler', { notImplemented: true }],
+    ['data that is no JSON', { result: { data: 'not json' } }],
+    ['data that is a JSON list', { result: { data: '[1]' } }],
+    ['data that is not text', { result: { data: 5 } }],
+    ['a value of the wrong type', { result: { data: JSON.stringify({ ...user, expires_in: '7200' }) } }],
+  ])('returns none and keeps the record for an answer of %s', async (_, answer) => {
+    host.answer('kvGetUserInfo', { result: { data: JSON.stringify(user) } });
+    await AppChannelFunc.getAppUserInfo();
+    localStorage.clear();
+    host.answer('kvGetUserInfo', answer as Parameters<FakeHost['answer']>[1]);
+    await expect(AppChannelFunc.getAppUserInfo()).resolves.toBeNull();
+    expect(UserAuth.getInstance()).toMatchObject({ accessToken: 'at', password: 'secret' });
+    expect(localStorage.getItem('kv.user_auth')).toBeNull();
+  });
+
+  it('reads the configuration, or none for a malformed one', async () => {
+    const config = { miniAppConfigId: '46', providerList: [{ id: 1, corpId: 11, serverType: '1' }] };
+    host.answer('kvAppGetConfig', { result: { data: JSON.stringify(config) } });
+    const read = await AppChannelFunc.getAppConfig();
+    expect(read?.miniAppConfigId).toBe('46');
+    expect(read?.providerList?.[0].corpId).toBe(11);
+    host.answer('kvAppGetConfig', { result: { data: JSON.stringify({ providerList: [{ id: 'one' }] }) } });
+    await expect(AppChannelFunc.getAppConfig()).resolves.toBeNull();
+    host.answer('kvAppGetConfig', { error: { code: 'E', message: 'x' } });
+    await expect(AppChannelFunc.getAppConfig()).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { cutUrlAndParam } from '../ext/string_extension';
+import { LogOutPage } from '../log_out_page';
+import { RouteNotFindPage } from '../route_not_find_page';
+import { debugPrint } from '../utils/log';
+
+type Params = Record<string, string>;
+
+// The host routes; feature index pages join as they land, each loaded on demand.
+const hostRoutes: Record<string, (params: Params) => ReactNode> = {
+  'app-logOut': () => <LogOutPage />,
+};
+
+/** Builds the page for a route text of the host. Never fails: anything unknown is the not-found page. */
+export const AppRoute = {
+  toRoute(route: string): ReactNode {
+    debugPrint('route======>', route);
+    const { first, second } = cutUrlAndParam(route);
+    const path = first ?? '';
+    const params = second ?? (Object.create(null) as Params);
+    debugPrint('路由名称=>', path);
+    if (second) debugPrint('路由参数=>', second);
+    const build = Object.hasOwn(hostRoutes, path) ? hostRoutes[path] : notFound;
+    return build(params);
+  },
+};
+
+function notFound(params: Params): ReactNode {
+  return <RouteNotFindPage appTitle={params.appTitle ?? null} hint={params.hint ?? null} />;
+}

@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHost, OverlayStore } from './overlays';
+
+describe('overlays', () => {
+  let store: OverlayStore;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    store = new OverlayStore();
+    render(<OverlayHost store={store} />);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('shows a toast for its duration, 2200 ms by default', () => {
+    act(() => store.showToast('操作成功'));
+    expect(screen.getByRole('alert').textContent).toBe('操作成功');
+    act(() => vi.advanceTimersByTime(2199));
+    expect(screen.queryByRole('alert')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('replaces a toast by the next one, whose own duration counts', () => {
+    act(() => store.showToast('a', { duration: 1000 }));
+    act(() => vi.advanceTimersByTime(800));
+    act(() => store.showToast('b', { duration: 1000 }));
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.getByRole('alert').textContent).toBe('b');
+  });
+
+  it('closes a masked toast on a tap, and lets taps through an unmasked one', () => {
+    act(() => store.showToast('unmasked'));
+    fireEvent.click(screen.getByRole('alert').parentElement!);
+    expect(screen.queryByRole('alert')).not.toBeNull();
+    act(() => store.showToast('masked', { mask: true }));
+    act(() => fireEvent.click(screen.getByRole('alert').parentElement!));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('keeps one loading overlay, untouched by toasts', () => {
+    act(() => {
+      store.showLoading(<span>spinner</span>);
+      store.showLoading(<span>spinner</span>);
+    });
+    expect(screen.getAllByTestId('loading-overlay')).toHaveLength(1);
+    act(() => store.showToast('失败'));
+    act(() => vi.advanceTimersByTime(3000));
+    expect(screen.queryByTestId('loading-overlay')).not.toBeNull();
+    act(() => store.dismissLoading());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('dismisses dialogs by tag and by mask tap only where allowed', () => {
+    const dismissed = vi.fn();
+    act(() => {
+      store.showDialog({ tag: 'a', content: () => <p>A</p>, onDismiss: dismissed });
+      store.showDialog({ tag: 'b', content: () => <p>B</p>, clickMaskDismiss: false });
+    });
+    fireEvent.click(screen.getByText('B').parentElement!);
+    expect(store.isDialogShown('b')).toBe(true);
+    fireEvent.click(screen.getByText('B'));
+    expect(store.isDialogShown('b')).toBe(true);
+    act(() => void store.dismissDialog('a'));
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('A')).toBeNull();
+    expect(store.dismissDialog('a')).toBe(false);
+  });
+
+  it('holds the back key while an overlay shows, closing only dialogs that allow it', () => {
+    expect(store.handleBack()).toBe(false);
+    act(() => store.showDialog({ tag: 'fixed', content: () => 'x', backDismiss: false }));
+    expect(store.handleBack()).toBe(true);
+    expect(store.isDialogShown('fixed')).toBe(true);
+    act(() => store.showDialog({ tag: 'loose', content: () => 'y' }));
+    act(() => void store.handleBack());
+    expect(store.isDialogShown('loose')).toBe(false);
+    act(() => store.showLoading(null));
+    act(() => void store.dismissDialog('fixed'));
+    expect(store.handleBack()).toBe(true);
+  });
+});

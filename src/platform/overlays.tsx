@@ -1,0 +1,186 @@
+import { makeObservable, observable, action } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { appNavigator } from './navigator';
+
+export type DialogAlignment = 'center' | 'bottom' | 'top';
+
+export interface DialogOptions {
+  /** The dialog's identity; a dialog shown again under its tag replaces the earlier one. */
+  tag: string;
+  content: () => ReactNode;
+  /** Whether the back key closes it (otherwise the back key is held while it shows). */
+  backDismiss?: boolean;
+  /** Whether a tap on the mask closes it. */
+  clickMaskDismiss?: boolean;
+  alignment?: DialogAlignment;
+  onDismiss?: () => void;
+}
+
+interface DialogEntry extends Required<Omit<DialogOptions, 'onDismiss'>> {
+  onDismiss?: () => void;
+}
+
+interface ToastEntry {
+  id: number;
+  text: string;
+  mask: boolean;
+}
+
+/**
+ * Toasts, the one loading overlay and tagged dialogs, shown without a page
+ * context. The three are separate layers: a toast never closes the loading overlay.
+ */
+export class OverlayStore {
+  toast: ToastEntry | null = null;
+  loading: ReactNode | false = false;
+  dialogs: DialogEntry[] = [];
+  private toastTimer: ReturnType<typeof setTimeout> | null = null;
+  private nextToastId = 1;
+
+  constructor() {
+    makeObservable<OverlayStore, 'setToast'>(this, {
+      toast: observable.ref,
+      loading: observable.ref,
+      dialogs: observable.shallow,
+      setToast: action,
+      showLoading: action,
+      dismissLoading: action,
+      showDialog: action,
+      dismissDialog: action,
+    });
+  }
+
+  /** Shows `text` for `duration` ms; with `mask`, a tap anywhere closes it. */
+  showToast(text: string, options: { mask?: boolean; duration?: number } = {}): void {
+    const entry = { id: this.nextToastId++, text, mask: options.mask ?? false };
+    this.setToast(entry);
+    if (this.toastTimer) clearTimeout(this.toastTimer);
+    this.toastTimer = setTimeout(() => this.dismissToast(entry.id), options.duration ?? 2200);
+  }
+
+  dismissToast(id = this.toast?.id): void {
+    if (this.toast && this.toast.id === id) this.setToast(null);
+  }
+
+  /** Shows the loading overlay (one at a time) with `content` at its centre. */
+  showLoading(content: ReactNode): void {
+    this.loading = content ?? null;
+  }
+
+  dismissLoading(): void {
+    this.loading = false;
+  }
+
+  get isLoading(): boolean {
+    return this.loading !== false;
+  }
+
+  showDialog(options: DialogOptions): void {
+    const entry: DialogEntry = {
+      backDismiss: true,
+      clickMaskDismiss: true,
+      alignment: 'center',
+      ...options,
+    };
+    this.dialogs = [...this.dialogs.filter((d) => d.tag !== options.tag), entry];
+  }
+
+  /** Closes the dialog of `tag` (the top one when no tag is given); false when none showed. */
+  dismissDialog(tag?: string): boolean {
+    const entry = tag === undefined ? this.dialogs[this.dialogs.length - 1] : this.dialogs.find((d) => d.tag === tag);
+    if (!entry) return false;
+    this.dialogs = this.dialogs.filter((d) => d !== entry);
+    entry.onDismiss?.();
+    return true;
+  }
+
+  isDialogShown(tag: string): boolean {
+    return this.dialogs.some((d) => d.tag === tag);
+  }
+
+  /** The back key while an overlay shows: the loading overlay and dialogs hold it. */
+  handleBack(): boolean {
+    if (this.isLoading) return true;
+    const top = this.dialogs[this.dialogs.length - 1];
+    if (!top) return false;
+    if (top.backDismiss) this.dismissDialog(top.tag);
+    return true;
+  }
+
+  private setToast(entry: ToastEntry | null): void {
+    this.toast = entry;
+  }
+}
+
+export const overlays = new OverlayStore();
+appNavigator.addBackInterceptor(() => overlays.handleBack());
+
+/** Mounted once at the root, above the pages. */
+export const OverlayHost = observer(function OverlayHost({ store = overlays }: { store?: OverlayStore }) {
+  return (
+    <>
+      {store.dialogs.map((dialog) => (
+        <div
+          key={dialog.tag}
+          data-dialog={dialog.tag}
+          style={{ ...maskLayer, background: 'rgba(0, 0, 0, 0.5)', ...alignments[dialog.alignment] }}
+          onClick={(event) => {
+            if (event.target === event.currentTarget && dialog.clickMaskDismiss) store.dismissDialog(dialog.tag);
+          }}
+        >
+          {dialog.content()}
+        </div>
+      ))}
+      {store.loading !== false && (
+        <div data-testid="loading-overlay" style={{ ...maskLayer, zIndex: 2000, alignItems: 'center' }}>
+          {store.loading}
+        </div>
+      )}
+      {store.toast && <ToastView toast={store.toast} onTap={() => store.dismissToast()} />}
+    </>
+  );
+});
+
+function ToastView({ toast, onTap }: { toast: ToastEntry; onTap: () => void }) {
+  return (
+    <div
+      style={{ ...toastLayer, pointerEvents: toast.mask ? 'auto' : 'none' }}
+      onClick={toast.mask ? onTap : undefined}
+    >
+      <div role="alert" style={toastBox}>
+        {toast.text}
+      </div>
+    </div>
+  );
+}
+
+const centred: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const maskLayer: CSSProperties = { ...centred, position: 'fixed', zIndex: 1000 };
+
+const alignments: Record<DialogAlignment, CSSProperties> = {
+  center: { alignItems: 'center' },
+  bottom: { alignItems: 'flex-end' },
+  top: { alignItems: 'flex-start' },
+};
+
+const toastLayer: CSSProperties = { ...centred, position: 'fixed', zIndex: 3000 };
+
+const toastBox: CSSProperties = {
+  maxWidth: '70%',
+  padding: '10px 16px',
+  borderRadius: 8,
+  background: 'rgba(0, 0, 0, 0.75)',
+  color: '#fff',
+  fontSize: 14,
+  lineHeight: 1.5,
+  textAlign: 'center',
+  wordBreak: 'break-all',
+};

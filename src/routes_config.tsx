@@ -1,0 +1,38 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+
+/** One named page of in-module navigation. */
+export interface RouteEntry {
+  readonly name: string;
+  /** Builds the page; its code loads on first use behind a white surface. */
+  readonly build: () => ReactNode;
+}
+
+/** A page whose code unit loads on demand; the white surface shows until it is ready. */
+export function lazyPage(load: () => Promise<ComponentType>): () => ReactNode {
+  const Page = lazy(async () => ({ default: await load() }));
+  return () => (
+    <Suspense fallback={<WhiteSurface />}>
+      <Page />
+    </Suspense>
+  );
+}
+
+export function WhiteSurface() {
+  return <div style={{ flex: 1, background: '#fff' }} />;
+}
+
+// Feature pages join this table as they land, each loaded on demand.
+const table: ReadonlyArray<readonly [string, () => ReactNode]> = [];
+
+/** The named routes of the module. */
+export const RoutesConfig = {
+  /** The table, built anew at each call. */
+  routes(): RouteEntry[] {
+    return table.map(([name, build]) => ({ name, build }));
+  },
+
+  /** Whether a route of exactly this name exists (letter case included). */
+  isContain(name: string): boolean {
+    return name !== '' && table.some(([entry]) => entry === name);
+  },
+};
