@@ -1,7 +1,17 @@
-import type { RouteEntry } from '../../src/routes_config';
+import type { ReactNode } from 'react';
 import { lazyPage } from '../../src/routes_config';
 
-/** Demo pages of the shared components, opened by name from the stand-in host. */
-export const demoRoutes: RouteEntry[] = [
-  { name: '/demo', build: lazyPage(async () => (await import('./demo_index_page')).DemoIndexPage) },
+export interface DemoRoute {
+  readonly name: string;
+  /** The entry's label on the demo index. */
+  readonly title: string;
+  readonly build: () => ReactNode;
+}
+
+/** Demo pages of the shared components, opened from "/demo" (each demo adds its line here). */
+export const demos: DemoRoute[] = [];
+
+export const demoRoutes: DemoRoute[] = [
+  { name: '/demo', title: '组件演示', build: lazyPage(async () => (await import('./demo_index_page')).DemoIndexPage) },
+  ...demos,
 ];
