@@ -120,6 +120,14 @@ describe('after a 401', () => {
     expect(backend.host.calls('kvAppNotification')).toEqual([]);
     expect(backend.requests(path)).toHaveLength(2);
   });
+
+  it('repeats without a token request when the password cannot be encrypted', async () => {
+    UserAuth.fromJson({ loginPhone: '13800138000', password: 'x'.repeat(300) });
+    await backend.fault({ path, status: 401 });
+    expect((await send()).success).toBe(true);
+    expect(tokenRequests()).toEqual([]);
+    expect(backend.requests(path)).toHaveLength(2);
+  });
 });
 
 describe('the forced log-out', () => {
