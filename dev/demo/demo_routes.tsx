@@ -9,7 +9,9 @@ export interface DemoRoute {
 }
 
 /** Demo pages of the shared components, opened from "/demo" (each demo adds its line here). */
-export const demos: DemoRoute[] = [];
+export const demos: DemoRoute[] = [
+  { name: '/requestDemo', title: '请求层演示', build: lazyPage(async () => (await import('./request_demo_page')).RequestDemoPage) },
+];
 
 export const demoRoutes: DemoRoute[] = [
   { name: '/demo', title: '组件演示', build: lazyPage(async () => (await import('./demo_index_page')).DemoIndexPage) },

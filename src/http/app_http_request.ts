@@ -94,7 +94,7 @@ export class AppHttpRequest {
       options.success?.(body);
       return { ok: true, body };
     } catch (caught) {
-      const failure = deadline.expired ? timeoutError(requestTimeoutMs) : caught;
+      const failure = deadline.expired ? timeoutError() : caught;
       logRequest(flags, method, url, headers, queryParameters, options.data);
       return AppHttpRequest.failed(failure, url, method, options.fail);
     } finally {
@@ -124,7 +124,7 @@ export class AppHttpRequest {
       });
       return { ok: true, body: decodeBody(response.data) };
     } catch (caught) {
-      const failure = deadline.expired ? timeoutError(uploadSendTimeoutMs) : caught;
+      const failure = deadline.expired ? timeoutError() : caught;
       if (failure instanceof AxiosError) {
         debugPrint('[上传地址] ', url, ' HttpException=====>', failure);
         return { ok: false, failure, error: AppHttpException.toNetError(failure) };
@@ -194,8 +194,8 @@ class Deadline {
   }
 }
 
-function timeoutError(ms: number): AxiosError {
-  return new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ETIMEDOUT);
+function timeoutError(): AxiosError {
+  return new AxiosError('time-out', AxiosError.ETIMEDOUT);
 }
 
 /** JSON when the body is JSON (null when empty); other text as it came. */

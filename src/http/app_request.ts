@@ -54,7 +54,10 @@ export class AppRequest {
   private static tempMsg: string | null = null;
   private static tempTimer: ReturnType<typeof setTimeout> | null = null;
 
-  static get<T = unknown>(url: string, options: GetOptions<T> = {}): Promise<Result<T>> {
+  // The data is the caller's type only when its reader checked it; without one it stays unknown.
+  static get<T>(url: string, options: GetOptions<T> & { decode: Decode<T> }): Promise<Result<T>>;
+  static get(url: string, options?: GetOptions<unknown>): Promise<Result<unknown>>;
+  static get<T>(url: string, options: GetOptions<T> = {}): Promise<Result<T>> {
     return AppRequest._request<T>({
       method: 'get',
       url,
@@ -68,7 +71,9 @@ export class AppRequest {
     });
   }
 
-  static post<T = unknown>(url: string, data: unknown, options: PostOptions<T> = {}): Promise<Result<T>> {
+  static post<T>(url: string, data: unknown, options: PostOptions<T> & { decode: Decode<T> }): Promise<Result<T>>;
+  static post(url: string, data: unknown, options?: PostOptions<unknown>): Promise<Result<unknown>>;
+  static post<T>(url: string, data: unknown, options: PostOptions<T> = {}): Promise<Result<T>> {
     return AppRequest._request<T>({
       method: 'post',
       url,
@@ -82,11 +87,13 @@ export class AppRequest {
     });
   }
 
-  static delete<T = unknown>(
+  static delete<T>(
     url: string,
     queryParameters: QueryParameters | null,
-    options: DeleteOptions<T> = {},
-  ): Promise<Result<T>> {
+    options: DeleteOptions<T> & { decode: Decode<T> },
+  ): Promise<Result<T>>;
+  static delete(url: string, queryParameters: QueryParameters | null, options?: DeleteOptions<unknown>): Promise<Result<unknown>>;
+  static delete<T>(url: string, queryParameters: QueryParameters | null, options: DeleteOptions<T> = {}): Promise<Result<T>> {
     return AppRequest._request<T>({
       method: 'delete',
       url,

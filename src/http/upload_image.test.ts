@@ -80,6 +80,22 @@ describe('AppRequest.uploadImage', () => {
       vi.useRealTimers();
     }
   });
+
+  it('gives up 30 seconds after the file went out when no answer comes', async () => {
+    await backend.fault({ path: uploadPath, hang: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let settled = false;
+      const uploading = upload(saveSignature()).finally(() => (settled = true));
+      await vi.waitFor(() => expect(backend.requests(uploadPath)).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(29_000);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect((await uploading).onFail).toHaveBeenCalledWith('连接超时！');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('uploadImage', () => {
