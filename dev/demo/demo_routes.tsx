@@ -9,7 +9,14 @@ export interface DemoRoute {
 }
 
 /** Demo pages of the shared components, opened from "/demo" (each demo adds its line here). */
-export const demos: DemoRoute[] = [];
+export const demos: DemoRoute[] = [
+  {
+    name: '/coreViewsDemo',
+    title: '基础视图',
+    build: lazyPage(async () => (await import('./core_views_demo_page')).CoreViewsDemoPage),
+  },
+  { name: '/requestDemo', title: '请求层演示', build: lazyPage(async () => (await import('./request_demo_page')).RequestDemoPage) },
+];
 
 export const demoRoutes: DemoRoute[] = [
   { name: '/demo', title: '组件演示', build: lazyPage(async () => (await import('./demo_index_page')).DemoIndexPage) },
