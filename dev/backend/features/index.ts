@@ -1,4 +1,5 @@
 import type { Router } from '../router.ts';
+import { baseDict } from './base_dict.ts';
 
 /** A backend service area: registers its handlers over its own state, and resets that state. */
 export interface Feature {
@@ -7,4 +8,4 @@ export interface Feature {
 }
 
 // Each service area of the backend joins here as the module starts to use it.
-export const features: Feature[] = [];
+export const features: Feature[] = [baseDict];
