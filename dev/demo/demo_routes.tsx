@@ -9,7 +9,13 @@ export interface DemoRoute {
 }
 
 /** Demo pages of the shared components, opened from "/demo" (each demo adds its line here). */
-export const demos: DemoRoute[] = [];
+export const demos: DemoRoute[] = [
+  {
+    name: '/demoCoreUtils',
+    title: '基础工具',
+    build: lazyPage(async () => (await import('./core_utils_demo_page')).CoreUtilsDemoPage),
+  },
+];
 
 export const demoRoutes: DemoRoute[] = [
   { name: '/demo', title: '组件演示', build: lazyPage(async () => (await import('./demo_index_page')).DemoIndexPage) },
