@@ -11,6 +11,11 @@ export interface DemoRoute {
 /** Demo pages of the shared components, opened from "/demo" (each demo adds its line here). */
 export const demos: DemoRoute[] = [
   {
+    name: '/coreViewsDemo',
+    title: '基础视图',
+    build: lazyPage(async () => (await import('./core_views_demo_page')).CoreViewsDemoPage),
+  },
+  {
     name: '/demoCoreUtils',
     title: '基础工具',
     build: lazyPage(async () => (await import('./core_utils_demo_page')).CoreUtilsDemoPage),

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { hideKeyboard } from '../ext/context_extension';
-import { appNavigator } from '../platform/navigator';
+import { hideKeyboard, pop } from '../ext/context_extension';
 import { useRoute } from '../platform/navigator_view';
 import { isJsonObject } from '../utils/json_readers';
 
@@ -20,15 +19,16 @@ export function BackAppBar({ title, titleText, onBackPressed, elevation = 0.1 }:
   const back = () => {
     if (onBackPressed) return onBackPressed();
     hideKeyboard();
-    appNavigator.pop();
+    pop();
   };
   return (
-    <header style={{ ...bar, boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 4}px rgba(0,0,0,0.25)` : 'none' }}>
-      <button type="button" aria-label="返回" style={backButton} onClick={back}>
-        <BackArrow />
-      </button>
-      <div style={titleBox}>{title ?? <h1 style={titleStyle}>{routeTitle ?? titleText ?? ''}</h1>}</div>
-      <span style={{ width: 48 }} />
+    <header style={{ ...bar, boxShadow: shadowOf(elevation) }}>
+      <div style={leading}>
+        <button type="button" aria-label="返回" style={backButton} onClick={back}>
+          <BackArrow />
+        </button>
+      </div>
+      <div style={middle}>{title ?? <h1 style={titleStyle}>{routeTitle ?? titleText ?? ''}</h1>}</div>
     </header>
   );
 }
@@ -37,21 +37,36 @@ export function backAppBar(props: BackAppBarProps = {}) {
   return <BackAppBar {...props} />;
 }
 
+function shadowOf(elevation: number): string {
+  return elevation > 0 ? `0 ${elevation}px ${elevation * 4}px rgba(0, 0, 0, 0.25)` : 'none';
+}
+
 function BackArrow() {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="#191919" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M16 3 7 12l9 9" fill="none" stroke="#191919" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
 
+// A 56 px bar with a 56 px leading slot; the title is centred on the whole bar.
 const bar: CSSProperties = {
   flex: 'none',
+  position: 'relative',
+  zIndex: 1,
+  height: 56,
+  background: '#ffffff',
+};
+
+const leading: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: 56,
+  height: 56,
   display: 'flex',
   alignItems: 'center',
-  height: 56,
-  background: '#fff',
-  position: 'relative',
+  justifyContent: 'center',
   zIndex: 1,
 };
 
@@ -67,7 +82,14 @@ const backButton: CSSProperties = {
   WebkitTapHighlightColor: 'transparent',
 };
 
-const titleBox: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' };
+const middle: CSSProperties = {
+  position: 'absolute',
+  inset: '0 72px',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  minWidth: 0,
+};
 
 const titleStyle: CSSProperties = {
   margin: 0,
@@ -77,4 +99,5 @@ const titleStyle: CSSProperties = {
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
+  maxWidth: '100%',
 };
