@@ -9,5 +9,9 @@ export default defineConfig({
     setupFiles: ['src/test_setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
     restoreMocks: true,
+    // Node-environment tests (the request layer against the fake backend) load antd-mobile
+    // through Vite too: its CommonJS build requires CSS files that Node cannot load.
+    server: { deps: { inline: ['antd-mobile'] } },
+    alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
   },
 });

@@ -20,6 +20,7 @@ export const demos: DemoRoute[] = [
     title: '基础工具',
     build: lazyPage(async () => (await import('./core_utils_demo_page')).CoreUtilsDemoPage),
   },
+  { name: '/requestDemo', title: '请求层演示', build: lazyPage(async () => (await import('./request_demo_page')).RequestDemoPage) },
 ];
 
 export const demoRoutes: DemoRoute[] = [

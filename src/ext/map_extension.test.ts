@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asMapStringKey, copyApp, getStringValue, isNullOrEmpty } from './map_extension';
+import { asMapStringKey, copyApp, getStringValue, isNullOrEmpty, toUrlParam } from './map_extension';
 
 describe('getStringValue', () => {
   it.each([
@@ -61,4 +61,9 @@ describe('asMapStringKey', () => {
   it.each([[[1, 2]], ['text'], [5], [null], [undefined], [new Date(0)]])('gives none for %j', (value) => {
     expect(asMapStringKey(value)).toBeNull();
   });
+});
+
+it('writes the query as the log shows it, unencoded, none as the empty text', () => {
+  expect(toUrlParam({ name: '张 三', type: 4, page: null, list: ['a', 'b'] })).toBe('?name=张 三&type=4&page=&list=["a","b"]');
+  expect(toUrlParam({})).toBe('?');
 });

@@ -2,18 +2,8 @@ type AnyMap = Record<string, unknown>;
 
 /** The value under `key` as text (other values by their text form); null when absent. */
 export function getStringValue(map: AnyMap, key: string): string | null {
-  if (!Object.hasOwn(map, key)) return null;
-  const value = map[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
+  const value = Object.hasOwn(map, key) ? map[key] : null;
+  return value === null || value === undefined ? null : textForm(value);
 }
 
 /** A shallow copy with the entries in the same order. */
@@ -40,4 +30,23 @@ function isPlainObject(value: unknown): value is AnyMap {
   if (typeof value !== 'object' || value === null) return false;
   const prototype = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
+}
+
+/**
+ * The query of a request as the request log shows it: "?" and the entries as
+ * key=value joined by "&", null as the empty text, nothing encoded.
+ */
+export function toUrlParam(map: Readonly<Record<string, unknown>>): string {
+  const entries = Object.entries(map).map(([key, value]) => `${key}=${textForm(value)}`);
+  return `?${entries.join('&')}`;
+}
+
+function textForm(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value !== 'object') return String(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
 }

@@ -46,6 +46,21 @@ export class UserAuth {
     return Object.assign(UserAuth.getInstance(), next);
   }
 
+  /**
+   * Takes a token answer of the renewal: only the OAuth fields change, so the
+   * login phone and password stay for the next renewal. Throws on a wrong type.
+   */
+  static fromTokenJson(json: JsonObject): UserAuth {
+    const next = {
+      accessToken: readText(json, 'access_token'),
+      tokenType: readText(json, 'token_type'),
+      refreshToken: readText(json, 'refresh_token'),
+      expiresIn: readInt(json, 'expires_in'),
+      scope: readText(json, 'scope'),
+    };
+    return Object.assign(UserAuth.getInstance(), next);
+  }
+
   /** Every key but the password. */
   toJson(): JsonObject {
     return {

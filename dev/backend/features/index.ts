@@ -1,5 +1,8 @@
 import type { Router } from '../router.ts';
+import { auth } from './auth.ts';
 import { baseDict } from './base_dict.ts';
+import { file } from './file.ts';
+import { outServiceNotify } from './out_service_notify.ts';
 
 /** A backend service area: registers its handlers over its own state, and resets that state. */
 export interface Feature {
@@ -8,4 +11,4 @@ export interface Feature {
 }
 
 // Each service area of the backend joins here as the module starts to use it.
-export const features: Feature[] = [baseDict];
+export const features: Feature[] = [auth, file, outServiceNotify, baseDict];
