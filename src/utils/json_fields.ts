@@ -3,14 +3,13 @@ import {
   asJsonObject,
   readBool,
   readInt,
+  readAsText,
   readIntId,
-  readJsonText,
   readList,
   readNum,
   readNumId,
   readObj,
   readText,
-  readTextLoose,
   type JsonObject,
 } from './json_readers';
 
@@ -60,10 +59,10 @@ export const field = {
   bool: plain(readBool),
   intId: plain(readIntId),
   numId: plain(readNumId),
-  /** Text, or a number or bool by its text form. */
-  looseText: plain(readTextLoose),
-  /** The JSON value written as text; "null" when absent. */
-  jsonText: plain(readJsonText),
+  /** Any JSON value by its text form. */
+  asText: plain(readAsText),
+  /** Any JSON value by its text form; "null" when absent. */
+  jsonText: plain((json, key) => readAsText(json, key) ?? 'null'),
 
   requiredText: plain((json, key): string => {
     const value = readText(json, key);

@@ -61,6 +61,15 @@ export function readTextLoose(json: JsonObject, key: string): string | null {
   throw new JsonDecodeError(key, 'text', value);
 }
 
+/** Any JSON value by its text form, objects and lists as JSON text; for fields the host sends every way. */
+export function readAsText(json: JsonObject, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
 /** An id: a JSON number, or the digit text that the transport keeps for integers beyond 2^53. */
 export type JsonId = number | string;
 
@@ -74,13 +83,6 @@ export function readNumId(json: JsonObject, key: string): JsonId | null {
 export function readIntId(json: JsonObject, key: string): JsonId | null {
   const value = json[key];
   return isBigIntegerText(value) ? value : readInt(json, key);
-}
-
-/** Any JSON value written as text: a string unchanged, "null" when absent, anything else as JSON. */
-export function readJsonText(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
 function isBigIntegerText(value: unknown): value is string {

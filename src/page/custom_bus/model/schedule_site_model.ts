@@ -76,7 +76,7 @@ const scheduleSiteFields = {
   /** Return stops, in travel order. */
   downCustomScheduleSiteClocks: field.modelsOrEmpty(ScheduleSiteItemModel.fromJson),
   /** "2": the order and ride details open on the return stops. */
-  upDown: field.looseText,
+  upDown: field.asText,
 };
 
 /** The stops of a schedule in both directions. */
