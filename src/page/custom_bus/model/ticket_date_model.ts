@@ -1,10 +1,13 @@
+import { DateFormatEnum, localDate } from '../../../ext/date_extension';
+import { toDateTime } from '../../../ext/string_extension';
 import { field, readFields, writeFields, type FieldValues, type JsonField } from '../../../utils/json_fields';
-import { readTextLoose, type JsonObject } from '../../../utils/json_readers';
+import { readAsText, type JsonObject } from '../../../utils/json_readers';
+import type { CalendarActiveAbs } from '../../../widget/month_calendar/calendar_active_abs';
 
-const dayText: JsonField<string> = { read: (json, key) => readTextLoose(json, key) ?? '', write: (value) => value };
+const dayText: JsonField<string> = { read: (json, key) => readAsText(json, key) ?? '', write: (value) => value };
 
 const saleDateFields = {
-  /** "yyyy-MM-dd"; a number arrives by its text form. */
+  /** "yyyy-MM-dd"; any other JSON value is taken by its text form. */
   date: dayText,
   /** 1 tickets left. */
   isHasTicket: field.num,
@@ -18,7 +21,9 @@ type SaleDateValues = FieldValues<typeof saleDateFields>;
 
 /** A sale day of a schedule as a month calendar item. */
 interface SaleDateModel extends Readonly<SaleDateValues> {}
-abstract class SaleDateModel {
+abstract class SaleDateModel implements CalendarActiveAbs {
+  abstract readonly subTitleAbs: string;
+
   /** Part of the order being filled; never read from or written to JSON. */
   selected = false;
 
@@ -28,6 +33,10 @@ abstract class SaleDateModel {
 
   toJson(): JsonObject {
     return writeFields(this, saleDateFields);
+  }
+
+  get dateTimeAbs(): Date {
+    return dayOf(this.date);
   }
 
   get selectedAbs(): boolean {
@@ -64,4 +73,9 @@ export class SubTicketDateModel extends SaleDateModel {
   get subTitleAbs(): string {
     return this.isHasTicket === 1 ? '有票' : '';
   }
+}
+
+/** A "yyyy-MM-dd" day; one that does not read falls on 1 January 1970, so a calendar shows it only there. */
+export function dayOf(text: string): Date {
+  return toDateTime(text, DateFormatEnum.yyyyMMdd) ?? localDate(1970, 1, 1);
 }
