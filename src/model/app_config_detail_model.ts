@@ -1,7 +1,8 @@
 import { asJsonObject, readInt, readList, readNum, readText, type JsonObject } from '../utils/json_readers';
+import type { AppSinglePickerViewAbs } from '../widget/app_single_picker/app_single_picker_view_abs';
 
 /** One transport operator of the city. */
-export class ProviderList {
+export class ProviderList implements AppSinglePickerViewAbs {
   constructor(
     readonly id: number | null,
     readonly appId: number | null,

@@ -2,6 +2,7 @@ import { AppRequest } from '../http/app_request';
 import { apiUrl } from '../platform/settings';
 import { asJsonObject, readInt, readText, JsonDecodeError, type JsonObject } from '../utils/json_readers';
 import { debugPrint } from '../utils/log';
+import type { AppSinglePickerViewAbs } from '../widget/app_single_picker/app_single_picker_view_abs';
 
 /** The backend dictionaries the module knows, by their server codes. */
 export const AppDictType = {
@@ -16,7 +17,7 @@ export const AppDictType = {
 export type AppDictType = (typeof AppDictType)[keyof typeof AppDictType];
 
 /** One dictionary entry: a code and the text shown for it. */
-export class AppDictItem {
+export class AppDictItem implements AppSinglePickerViewAbs {
   constructor(
     public code: string | null,
     public value: string | null,

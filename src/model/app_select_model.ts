@@ -1,7 +1,8 @@
 import { makeObservable, observable } from 'mobx';
+import type { AppSinglePickerViewAbs } from '../widget/app_single_picker/app_single_picker_view_abs';
 
 /** One item of a tab row, a filter or a picker built in code. */
-export class AppSelectModel<T> {
+export class AppSelectModel<T> implements AppSinglePickerViewAbs {
   /** Set by the screen on the chosen item. */
   selected = false;
 
