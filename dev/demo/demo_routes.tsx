@@ -16,6 +16,11 @@ export const demos: DemoRoute[] = [
     build: lazyPage(async () => (await import('./core_views_demo_page')).CoreViewsDemoPage),
   },
   {
+    name: '/demoCoreUtils',
+    title: '基础工具',
+    build: lazyPage(async () => (await import('./core_utils_demo_page')).CoreUtilsDemoPage),
+  },
+  {
     name: '/componentsTwoDemo',
     title: '共享组件二',
     build: lazyPage(async () => (await import('./components_two_demo_page')).ComponentsTwoDemoPage),

@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { hBox } from '../../ext/num_extension';
+import { mainColor } from '../../utils/hex_color';
 import type { AppDialogViewController } from './app_dialog_view_controller';
 
 export interface AppAlertPageProps {
@@ -20,15 +22,15 @@ const dividerColor = '#F6F6F6';
 export function AppAlertPage({ title, content, contentAlign = 'start', showCancel, controller, onConfirm }: AppAlertPageProps) {
   return (
     <div role="alertdialog" style={card}>
-      <div style={{ height: 28 }} />
+      {hBox(28)}
       {title !== '' && (
         <>
           <div style={titleStyle}>{title}</div>
-          <div style={{ height: 15 }} />
+          {hBox(15)}
         </>
       )}
       {content !== '' && <div style={{ ...contentStyle, textAlign: contentAlign }}>{content}</div>}
-      <div style={{ height: 20 }} />
+      {hBox(20)}
       <div style={{ height: 1, background: dividerColor }} />
       <div style={buttons}>
         {showCancel && (
@@ -93,4 +95,4 @@ const button: CSSProperties = {
 
 const cancelText: CSSProperties = { fontWeight: 400, color: 'rgba(17, 17, 17, 0.9)' };
 
-const confirmText: CSSProperties = { fontWeight: 500, color: '#0063FF' };
+const confirmText: CSSProperties = { fontWeight: 500, color: mainColor };

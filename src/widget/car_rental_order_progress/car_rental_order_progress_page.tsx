@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { hBox } from '../../ext/num_extension';
+import { hexColor, mainColor } from '../../utils/hex_color';
 
 /** One step of the strip; a "\n" in the title splits it over two lines. */
 export class CarRentalOrderProgressShow {
@@ -15,8 +17,6 @@ export interface CarRentalOrderProgressPageProps {
   /** Background of the strip. */
   color: string;
 }
-
-const blue = '#0063FF';
 
 /**
  * Numbered steps threaded on one thin line. It explains a process and shows no
@@ -54,7 +54,7 @@ function ProgressStep({ item, index, count }: { item: CarRentalOrderProgressShow
         <div style={badge}>{item.number}</div>
         <div data-segment="right" style={{ ...segment, opacity: rightHidden ? 0 : 1 }} />
       </div>
-      <div style={{ height: 8 }} />
+      {hBox(8)}
       <div style={title}>{item.title}</div>
     </div>
   );
@@ -64,14 +64,14 @@ const column: CSSProperties = { flex: '1 1 0', minWidth: 0, display: 'flex', fle
 
 const badgeRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4 };
 
-const segment: CSSProperties = { flex: 1, height: 1, background: 'rgba(0, 99, 255, 0.65)' };
+const segment: CSSProperties = { flex: 1, height: 1, background: hexColor('#0063FF', { alpha: 0.65 }) };
 
 const badge: CSSProperties = {
   flex: 'none',
   width: 26,
   height: 26,
   borderRadius: 13,
-  background: blue,
+  background: mainColor,
   color: '#FFFFFF',
   fontSize: 15,
   fontWeight: 500,

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { mainColor } from '../../utils/hex_color';
 import type { AppListSegmentAbs } from './app_list_segment_abs';
 
 /**
@@ -74,4 +75,4 @@ const chip: CSSProperties = {
 
 const normalLook: CSSProperties = { background: '#F3F3F3', color: '#000000', fontWeight: 400 };
 
-const selectedLook: CSSProperties = { background: '#0063FF', color: '#FFFFFF', fontWeight: 500 };
+const selectedLook: CSSProperties = { background: mainColor, color: '#FFFFFF', fontWeight: 500 };

@@ -1,6 +1,6 @@
-/** A stop as the station list draws it; the stop models of the schedules implement it. */
+/** A stop of the station strip. */
 export interface StationNodeAbs {
-  readonly stationNameAbs: string | null | undefined;
-  /** Shown as it is; the list writes "- -" when it is missing or empty. */
-  readonly stationTimeAbs: string | null | undefined;
+  readonly stationNameAbs: string | null;
+  /** Shown unchanged; null or empty shows a placeholder. */
+  readonly stationTimeAbs: string | null;
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { hBox } from '../../ext/num_extension';
 import { assetUrl } from '../../utils/asset_image';
 import type { StationNodeAbs } from './station_node_abs';
 
@@ -100,7 +101,7 @@ function StationNode({ station, isFirst, isLast, showTime, characterHeight, time
           {station.stationTimeAbs || '- -'}
         </div>
       ) : (
-        <div style={{ height: 2 }} />
+        hBox(2)
       )}
       <div data-testid="station-name">
         {verticalNameRows(station.stationNameAbs).map((character, index) => (

@@ -1,5 +1,6 @@
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { mainColor } from '../../utils/hex_color';
 import { AppAutoSizeText } from '../app_auto_size_text';
 import './app_tab_bar.css';
 
@@ -17,8 +18,6 @@ export interface AppTabBarProps {
   /** Only its colour is used: the selected label's. */
   selectTextStyle?: CSSProperties;
 }
-
-const lineColor = '#0063FF';
 
 /** A strip of text tabs with a blue line under the selected one, optionally over swipeable tab pages. */
 export function AppTabBar({
@@ -49,8 +48,8 @@ export function AppTabBar({
         scrollAble={scrollAble}
         height={barHeight}
         color={color}
-        indicatorColor={lineColor}
-        labelColor={selectTextStyle?.color ?? '#0063FF'}
+        indicatorColor={mainColor}
+        labelColor={selectTextStyle?.color ?? mainColor}
         unselectedLabelColor={textStyle?.color ?? '#111111'}
         onTabTap={(next) => {
           show(next);

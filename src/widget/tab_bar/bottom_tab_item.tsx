@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
+import { hBox } from '../../ext/num_extension';
 import { assetUrl } from '../../utils/asset_image';
+import { mainColor } from '../../utils/hex_color';
 import { AppAutoSizeText } from '../app_auto_size_text';
 import type { NavigationIndicatorModel } from './navigation_indicator_model';
 
@@ -7,12 +9,12 @@ import type { NavigationIndicatorModel } from './navigation_indicator_model';
 export function BottomTabItem({ model, selected }: { model: NavigationIndicatorModel; selected: boolean }) {
   return (
     <div style={column}>
-      <div style={{ height: 8 }} />
+      {hBox(8)}
       <div style={iconBox}>
         <img src={assetUrl(selected ? model.selectedImage : model.unselectedImage)} alt="" style={icon} />
       </div>
-      <AppAutoSizeText text={model.title} fontSize={11} color={selected ? '#0063FF' : '#666666'} />
-      <div style={{ height: 6 }} />
+      <AppAutoSizeText text={model.title} fontSize={11} color={selected ? mainColor : '#666666'} />
+      {hBox(6)}
     </div>
   );
 }
