@@ -30,8 +30,8 @@ async function boxOf(locator: Locator) {
   return { x: box.x - screen.x, y: box.y - screen.y, width: box.width, height: box.height };
 }
 
-/** A one-finger swipe across `target`, in the middle of its height. */
-async function swipeAcross(target: Locator, fromX: number, toX: number): Promise<void> {
+/** A one-finger swipe across `target`, in the middle of its height, held `holdMs` before lifting. */
+async function swipeAcross(target: Locator, fromX: number, toX: number, holdMs = 0): Promise<void> {
   const screen = (await standIn.page.locator('#module').boundingBox())!;
   const box = await boxOf(target);
   const at = (x: number) => [{ x: screen.x + x, y: screen.y + box.y + box.height / 2, id: 1 }];
@@ -40,6 +40,7 @@ async function swipeAcross(target: Locator, fromX: number, toX: number): Promise
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromX + ((toX - fromX) * step) / 8) });
     await standIn.page.waitForTimeout(16);
   }
+  if (holdMs > 0) await standIn.page.waitForTimeout(holdMs);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -47,6 +48,14 @@ describe('the shared components in the demo page at 375×812', () => {
   it('reports a swipe between tab pages once, moves the tab with it, and keeps the page it left', async () => {
     const tabs = standIn.module.getByTestId('tab-demo');
     await tabs.getByRole('button', { name: '全部 · 0' }).tap();
+    // Nothing lies before the first page, however the finger lifts.
+    for (const holdMs of [0, 100]) {
+      await swipeAcross(tabs.locator('.adm-swiper'), 60, 300, holdMs);
+      await standIn.page.waitForTimeout(500);
+      expect(await tabs.getByRole('tab', { name: '全部' }).getAttribute('aria-selected')).toBe('true');
+    }
+    expect(await standIn.module.getByTestId('tab-reports').textContent()).toBe('-');
+
     await swipeAcross(tabs.locator('.adm-swiper'), 300, 60);
     await expect.poll(() => tabs.getByRole('tab', { name: '待支付' }).getAttribute('aria-selected')).toBe('true');
     await standIn.page.waitForTimeout(500);

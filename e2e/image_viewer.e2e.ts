@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession } from 'playwright-core';
 import { launchChromium } from './support/browser';
 import { StandIn } from './support/stand_in';
@@ -18,8 +18,8 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** A one-finger swipe across the module's screen at mid-height, in module coordinates. */
-async function swipe(fromX: number, toX: number): Promise<void> {
+/** A one-finger swipe across the module's screen at mid-height, in module coordinates, held `holdMs` before lifting. */
+async function swipe(fromX: number, toX: number, holdMs = 0): Promise<void> {
   const screen = (await standIn.page.locator('#module').boundingBox())!;
   const y = screen.y + 406;
   const at = (x: number) => [{ x: screen.x + x, y, id: 1 }];
@@ -28,6 +28,7 @@ async function swipe(fromX: number, toX: number): Promise<void> {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromX + ((toX - fromX) * step) / 8) });
     await standIn.page.waitForTimeout(16);
   }
+  if (holdMs > 0) await standIn.page.waitForTimeout(holdMs);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -45,8 +46,13 @@ function pictureAtRest(): Promise<string | null> {
 describe('the image viewer', () => {
   const counter = () => standIn.module.getByTestId('image-viewer-counter');
 
-  it('pages through three pictures by swiping, counting the position, and closes back to its opener', async () => {
+  beforeEach(async () => {
+    // A route from the host clears the pages pushed before.
+    await standIn.sendRoute('app-not-find');
     await standIn.openNamed('/componentsTwoDemo');
+  });
+
+  it('pages through three pictures by swiping, counting the position, and closes back to its opener', async () => {
     await standIn.module.getByRole('button', { name: '查看图片' }).tap();
     await expect.poll(() => counter().textContent()).toBe('1/3');
     await expect.poll(pictureAtRest).toBe('1');
@@ -59,10 +65,13 @@ describe('the image viewer', () => {
     await expect.poll(() => counter().textContent()).toBe('1/3');
     await expect.poll(pictureAtRest).toBe('1');
 
-    // No picture before the first: a swipe to the right stays on it.
-    await swipe(60, 300);
-    await standIn.page.waitForTimeout(400);
-    expect(await counter().textContent()).toBe('1/3');
+    // No picture before the first: a swipe to the right stays on it, also when the finger rests before it lifts.
+    for (const holdMs of [0, 100]) {
+      await swipe(60, 300, holdMs);
+      await standIn.page.waitForTimeout(600);
+      expect(await counter().textContent()).toBe('1/3');
+      expect(await pictureAtRest()).toBe('1');
+    }
 
     await standIn.module.getByRole('button', { name: '关闭' }).tap();
     await expect.poll(() => standIn.module.getByRole('button', { name: '查看图片' }).isVisible()).toBe(true);

@@ -1,6 +1,7 @@
-import { ImageViewer as AdmImageViewer, SpinLoading } from 'antd-mobile';
-import { useState, type CSSProperties, type RefObject } from 'react';
+import { ImageViewer as AdmImageViewer, SpinLoading, type MultiImageViewerRef } from 'antd-mobile';
+import { useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { pop } from '../../ext/context_extension';
+import { useFingerTravel } from '../use_finger_travel';
 import './image_viewer.css';
 
 export interface ImageViewerProps {
@@ -24,15 +25,27 @@ export function ImageViewer({ imageUrls, initialIndex = 0 }: ImageViewerProps) {
   const [currentIndex, setCurrentIndex] = useState(() => Math.min(Math.max(initialIndex, 0), Math.max(count - 1, 0)));
   const [sizes, setSizes] = useState<ReadonlyMap<number, PictureSize>>(new Map());
   const current = sizes.get(currentIndex);
+  const gallery = useRef<MultiImageViewerRef>(null);
+  const finger = useFingerTravel();
+
+  const onIndexChange = (next: number) => {
+    if (finger.isAgainst(next - currentIndex)) {
+      // After the gallery has finished its own turn.
+      setTimeout(() => gallery.current?.swipeTo(currentIndex));
+      return;
+    }
+    setCurrentIndex(next);
+  };
 
   return (
-    <div style={page}>
+    <div style={page} onTouchStartCapture={finger.onTouchStart} onTouchEndCapture={finger.onTouchEnd}>
       {count > 0 && (
         <AdmImageViewer.Multi
+          ref={gallery}
           images={[...imageUrls]}
           visible
           defaultIndex={currentIndex}
-          onIndexChange={setCurrentIndex}
+          onIndexChange={onIndexChange}
           maxZoom={current ? maxZoomOf(current) : 2}
           classNames={{ mask: 'kv-image-viewer' }}
           imageRender={(url, { ref, index }) => (

@@ -2,6 +2,7 @@ import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { mainColor } from '../../utils/hex_color';
 import { AppAutoSizeText } from '../app_auto_size_text';
+import { useFingerTravel } from '../use_finger_travel';
 import './app_tab_bar.css';
 
 export interface AppTabBarProps {
@@ -33,6 +34,8 @@ export function AppTabBar({
   const [index, setIndex] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const swiper = useRef<SwiperRef>(null);
+  const finger = useFingerTravel();
+  const turningByTap = useRef(false);
   const pages = children ?? [];
 
   const show = (next: number) => {
@@ -40,8 +43,21 @@ export function AppTabBar({
     setBuilt((pagesBuilt) => (pagesBuilt.has(next) ? pagesBuilt : new Set(pagesBuilt).add(next)));
   };
 
+  const onSwiped = (next: number) => {
+    if (!turningByTap.current && finger.isAgainst(next - index)) {
+      // After the swiper has finished its own turn.
+      setTimeout(() => swiper.current?.swipeTo(index));
+      return;
+    }
+    show(next);
+  };
+
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', ...(pages.length > 0 ? fill : null) }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', ...(pages.length > 0 ? fill : null) }}
+      onTouchStartCapture={finger.onTouchStart}
+      onTouchEndCapture={finger.onTouchEnd}
+    >
       <AppKitTabBar
         titles={titles}
         index={Math.min(index, titles.length - 1)}
@@ -53,7 +69,9 @@ export function AppTabBar({
         unselectedLabelColor={textStyle?.color ?? '#111111'}
         onTabTap={(next) => {
           show(next);
+          turningByTap.current = true;
           swiper.current?.swipeTo(next);
+          turningByTap.current = false;
         }}
         onChanged={onTap}
       />
@@ -62,7 +80,7 @@ export function AppTabBar({
           ref={swiper}
           className="app-tab-bar-pages"
           indicator={false}
-          onIndexChange={show}
+          onIndexChange={onSwiped}
           style={{ ...fill, '--height': '100%' } as CSSProperties}
         >
           {pages.map((page, i) => (
