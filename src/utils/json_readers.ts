@@ -61,6 +61,15 @@ export function readTextLoose(json: JsonObject, key: string): string | null {
   throw new JsonDecodeError(key, 'text', value);
 }
 
+/** Any JSON value by its text form, objects and lists as JSON text; for fields the host sends every way. */
+export function readAsText(json: JsonObject, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
 function read<T>(json: JsonObject, key: string, expected: string, test: (value: unknown) => value is T): T | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
