@@ -20,8 +20,7 @@ const protocols: Record<string, { protocolName: string; protocolContent: string 
     protocolName: '用户乘车安全告知书及服务协议',
     protocolContent: [
       '<h3 style="text-align:center">用户乘车安全告知书及服务协议</h3>',
-      ...rideRules.map((rule, index) => `<p>${index + 1}. ${rule}</p>`),
-      ...rideRules.map((rule, index) => `<p>${index + 9}. ${rule}</p>`),
+      ...[...rideRules, ...rideRules, ...rideRules].map((rule, index) => `<p>${index + 1}. ${rule}</p>`),
       '<p>详见<a href="https://www.example.com/rules">《乘车规则》</a>。</p>',
       '<p id="protocol-end">本协议自乘客点击“同意”之日起生效。</p>',
     ].join(''),

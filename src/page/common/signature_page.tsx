@@ -65,12 +65,11 @@ function SignaturePad({
   onAttach,
 }: SignaturePageProps & { onAttach: (pad: SignaturePadSurface) => () => void }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const latest = useRef({ strokeWidth, penColor, onAttach });
 
+  // One pad for the page's life: the pen and the controller never change.
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas || !canvas.getContext('2d')) return;
-    const { strokeWidth, penColor, onAttach } = latest.current;
     fitCanvas(canvas, captureRatio);
     // An even pen: the library's widths are radii, and an unthrottled pad keeps every move.
     const pad = new SignaturePadLib(canvas, {
