@@ -32,23 +32,35 @@ const lastToast = async () => (await listed('toast-log')).at(-1);
 const uploads = async (): Promise<ReceivedFile[]> => (await fetch(`${standIn.baseUrl}/__backend/file/uploads`)).json();
 const isDisabled = (name: string) => standIn.module.getByRole('button', { name, exact: true }).isDisabled();
 
-/** One stroke on the pad with the mouse: a press, `moves` moves of 6 px, a release. */
+/**
+ * One stroke on the pad with the mouse: a press, `moves` moves of 6 px, a
+ * release. Each move waits for a frame: Chromium merges the moves of one frame
+ * into one event, as a phone merges touches.
+ */
 async function stroke(moves: number, start: { x: number; y: number }) {
   const pad = await standIn.module.getByTestId('signature-pad').boundingBox();
-  if (!pad) throw new Error('the pad is not laid out');
+  const frame = await (await standIn.page.locator('#module').elementHandle())?.contentFrame();
+  if (!pad || !frame) throw new Error('the pad is not laid out');
+  const nextFrame = () => frame.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   const { mouse } = standIn.page;
   await mouse.move(pad.x + start.x, pad.y + start.y);
   await mouse.down();
-  for (let i = 1; i <= moves; i++) await mouse.move(pad.x + start.x + i * 6, pad.y + start.y + (i % 2) * 4);
+  for (let i = 1; i <= moves; i++) {
+    await mouse.move(pad.x + start.x + i * 6, pad.y + start.y + (i % 2) * 4);
+    await nextFrame();
+  }
   await mouse.up();
 }
 
 /** Writes an accepted name: two strokes of 20 moves, 44 entries. */
 async function signName() {
-  await standIn.module.getByText('用户签名').waitFor();
+  await standIn.module.getByTestId('signature-pad').waitFor();
   await stroke(20, { x: 20, y: 120 });
   await stroke(20, { x: 20, y: 220 });
   await tap('确定');
+  await expect
+    .poll(async () => ({ open: await standIn.module.getByText('用户签名').count(), toasts: await listed('toast-log') }))
+    .toEqual({ open: 0, toasts: [] });
 }
 
 /** The pixel size a PNG data URL declares in its header. */
