@@ -38,7 +38,10 @@ const isDisabled = (name: string) => standIn.module.getByRole('button', { name, 
  * into one event, as a phone merges touches.
  */
 async function stroke(moves: number, start: { x: number; y: number }) {
-  const pad = await standIn.module.getByTestId('signature-pad').boundingBox();
+  const canvas = standIn.module.getByTestId('signature-pad');
+  // The pad listens once its canvas has been sized for the capture.
+  await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.width === Math.round(c.clientWidth * 3))).toBe(true);
+  const pad = await canvas.boundingBox();
   const frame = await (await standIn.page.locator('#module').elementHandle())?.contentFrame();
   if (!pad || !frame) throw new Error('the pad is not laid out');
   const nextFrame = () => frame.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
