@@ -6,3 +6,19 @@ import { setDebugPrint } from './utils/log';
 // As after start-up, the debug log is silent; a test that reads it sets its own sink.
 setDebugPrint(null);
 afterEach(() => cleanup());
+
+// happy-dom gives each node kind its own nodeName getter and leaves Node's own
+// answering "", where browsers have one getter on Node. DOMPurify calls Node's,
+// and would drop every element as nameless.
+if (typeof Node !== 'undefined') {
+  Object.defineProperty(Node.prototype, 'nodeName', {
+    configurable: true,
+    get(this: Node) {
+      for (let proto = Object.getPrototypeOf(this); proto && proto !== Node.prototype; proto = Object.getPrototypeOf(proto)) {
+        const getter = Object.getOwnPropertyDescriptor(proto, 'nodeName')?.get;
+        if (getter) return getter.call(this);
+      }
+      return '';
+    },
+  });
+}

@@ -26,6 +26,11 @@ export const demos: DemoRoute[] = [
     build: lazyPage(async () => (await import('./components_two_demo_page')).ComponentsTwoDemoPage),
   },
   { name: '/requestDemo', title: '请求层演示', build: lazyPage(async () => (await import('./request_demo_page')).RequestDemoPage) },
+  {
+    name: '/commonPagesDemo',
+    title: '通用页面',
+    build: lazyPage(async () => (await import('./common_pages_demo_page')).CommonPagesDemoPage),
+  },
 ];
 
 export const demoRoutes: DemoRoute[] = [

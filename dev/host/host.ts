@@ -195,8 +195,10 @@ class StandInHost {
         return;
       case 'gallery.saveImage': {
         const args = (call.arguments ?? {}) as Record<string, Json>;
-        if (typeof args.dataUrl === 'string') this.savedImages.push(args.dataUrl);
-        return reply({ result: { isSuccess: this.galleryOutcome === 'success' } });
+        const saved = this.galleryOutcome === 'success';
+        // A refused save leaves the gallery as it was.
+        if (saved && typeof args.dataUrl === 'string') this.savedImages.push(args.dataUrl);
+        return reply({ result: { isSuccess: saved } });
       }
       default:
         return reply({ result: null });
@@ -313,6 +315,7 @@ function devicePanel(): HTMLElement {
       el('label', {}, wechat, ' WeChat installed'),
     ),
     el('div', { id: 'payments' }),
+    el('div', { id: 'gallery', className: 'gallery' }),
   );
 }
 
@@ -333,13 +336,27 @@ function render(): void {
       ),
     );
   }
+  const gallery = document.getElementById('gallery');
+  const lastImage = host.savedImages.at(-1);
+  if (gallery && lastImage && gallery.dataset.count !== String(host.savedImages.length)) {
+    gallery.dataset.count = String(host.savedImages.length);
+    gallery.replaceChildren(
+      el('div', {}, `Gallery: ${host.savedImages.length} picture(s), the last one:`),
+      el('img', { src: lastImage, alt: 'last saved picture', id: 'gallery-last' }),
+    );
+  }
   const recent = host.messages.slice(-200);
   logList.replaceChildren(
     ...recent.map((m) =>
-      el('li', { className: m.dir }, `${m.dir === 'out' ? 'module → host' : 'host → module'}  ${JSON.stringify(m.message)}`),
+      el('li', { className: m.dir }, `${m.dir === 'out' ? 'module → host' : 'host → module'}  ${JSON.stringify(m.message, shortened)}`),
     ),
   );
   logList.scrollTop = logList.scrollHeight;
+}
+
+/** Long texts (saved pictures as data URLs) are cut in the log; the messages keep them whole. */
+function shortened(_key: string, value: Json): Json {
+  return typeof value === 'string' && value.length > 200 ? `${value.slice(0, 60)}…(${value.length} chars)` : value;
 }
 
 // The frame loads only now: the module's bridge looks for `standInHost` as its first script runs.

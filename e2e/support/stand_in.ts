@@ -108,6 +108,8 @@ export interface StandInHostApi {
   finishPayment(outcome: 'success' | 'cancel'): Promise<void>;
   answers: Record<string, { mode: string; value: Json }>;
   galleryOutcome: string;
+  /** The pictures the module saved into the gallery, as data URLs. */
+  savedImages: string[];
   isListening: boolean;
   listenCount: number;
 }

@@ -117,4 +117,10 @@ describe('uploadImage', () => {
     expect(onDone).not.toHaveBeenCalled();
     expect(toasts).toEqual([toast]);
   });
+
+  it("toasts the caller's own text for a success that stored no file", async () => {
+    await backend.fault({ path: uploadPath, status: 200, body: { result: true, data: [] } });
+    await uploadImage(saveSignature(), vi.fn(), { emptyText: '签名生成失败,请重试' });
+    expect(toasts).toEqual(['签名生成失败,请重试']);
+  });
 });

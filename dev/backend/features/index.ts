@@ -3,6 +3,7 @@ import { auth } from './auth.ts';
 import { baseDict } from './base_dict.ts';
 import { file } from './file.ts';
 import { outServiceNotify } from './out_service_notify.ts';
+import { outServiceProtocol } from './out_service_protocol.ts';
 
 /** A backend service area: registers its handlers over its own state, and resets that state. */
 export interface Feature {
@@ -11,4 +12,4 @@ export interface Feature {
 }
 
 // Each service area of the backend joins here as the module starts to use it.
-export const features: Feature[] = [auth, file, outServiceNotify, baseDict];
+export const features: Feature[] = [auth, file, outServiceNotify, baseDict, outServiceProtocol];
