@@ -15,6 +15,11 @@ export const demos: DemoRoute[] = [
     title: '基础视图',
     build: lazyPage(async () => (await import('./core_views_demo_page')).CoreViewsDemoPage),
   },
+  {
+    name: '/demoCoreUtils',
+    title: '基础工具',
+    build: lazyPage(async () => (await import('./core_utils_demo_page')).CoreUtilsDemoPage),
+  },
   { name: '/requestDemo', title: '请求层演示', build: lazyPage(async () => (await import('./request_demo_page')).RequestDemoPage) },
 ];
 

@@ -1,5 +1,7 @@
+import { urlLauncher } from '../platform/url_launcher';
 import { Pair } from '../utils/pair';
 import { debugPrint } from '../utils/log';
+import { parseDate, toFormatStr, type DateFormatEnum } from './date_extension';
 
 /**
  * Splits a route text into its path and parameters. Every "?" starts a new run of
@@ -31,4 +33,59 @@ export function intValue(text: string): number | null {
     return null;
   }
   return match![1] === '-' ? -value : value;
+}
+
+/**
+ * The text as a finite number: an integer (decimal or 0x hexadecimal), a decimal
+ * fraction or an exponent form, with optional sign and surrounding blanks. Unlike
+ * `Number()`, the empty text, "NaN", "Infinity" and "0b1" read as none.
+ */
+export function numValue(text: string): number | null {
+  const trimmed = text.trim();
+  const hex = /^([+-]?)0x([0-9a-f]+)$/i.exec(trimmed);
+  if (hex) {
+    const value = Number.parseInt(hex[2], 16);
+    return hex[1] === '-' ? -value : value;
+  }
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** An 11-digit mobile number that does not start with 0. */
+export function isAppPhone(text: string): boolean {
+  return /^[1-9][0-9]{10}$/.test(text);
+}
+
+/** Opens the dialer with the number; false when the platform cannot. */
+export async function callPhone(text: string): Promise<boolean> {
+  const url = 'tel:' + encodeURIComponent(text);
+  if (!urlLauncher.canLaunch(url)) return false;
+  urlLauncher.launch(url);
+  return true;
+}
+
+/** The text read with the pattern as a local date-time; null when it does not fit. */
+export function toDateTime(text: string, format: DateFormatEnum): Date | null {
+  try {
+    return parseDate(text, format);
+  } catch (error) {
+    debugPrint('转换异常：', error);
+    return null;
+  }
+}
+
+/** The text read with `from` and written with `to`; null when it does not read. */
+export function toDateString(text: string, from: DateFormatEnum, to: DateFormatEnum): string | null {
+  const date = toDateTime(text, from);
+  return date && toFormatStr(date, to);
+}
+
+/** True for none and for text that is blank after trimming. */
+export function isNullOrEmpty(text: string | null | undefined): text is null | undefined | '' {
+  return text === null || text === undefined || text.trim() === '';
+}
+
+export function isNotNullOrEmpty(text: string | null | undefined): text is string {
+  return !isNullOrEmpty(text);
 }

@@ -49,6 +49,47 @@ describe('app configuration', () => {
     expect(() => AppConfigDetailModel.fromJson({ bannerList: [{ linkType: 1.5 }] })).toThrow(/linkType/);
   });
 
+  it('answers every look-up with none or nothing before a configuration is held', () => {
+    const manage = AppConfigManage.getInstance();
+    manage.config = null;
+    expect(manage.getRentalProviderId('6')).toBe('');
+    expect(manage.findAllProvidersByServerType('6')).toEqual([]);
+    expect(manage.getProvider(11)).toBeNull();
+    expect(manage.areaCodes).toBeNull();
+    manage.config = AppConfigDetailModel.fromJson({});
+    expect(manage.findAllProvidersByServerType('6')).toEqual([]);
+    expect(manage.getProvider(11)).toBeNull();
+  });
+
+  it('finds an operator by company id, never for an absent id', () => {
+    const model = config([{ providerName: 'A' }, { corpId: 3, providerName: 'B' }]);
+    expect(model.getProvider(3)?.providerName).toBe('B');
+    expect(model.getProvider(null)).toBeNull();
+    expect(model.getProvider(4)).toBeNull();
+  });
+
+  it('leaves an operator without a company id out of the id list', () => {
+    const manage = AppConfigManage.getInstance();
+    manage.config = config([{ corpId: 11, serverType: '1' }, { serverType: '1' }, { corpId: 13, serverType: '1' }]);
+    expect(manage.getRentalProviderId('1')).toBe('11,13');
+  });
+
+  it('shows an operator in a picker by its name and id', () => {
+    const [named, bare] = config([{ id: 5, providerName: '公交集团' }, {}]).providerList!;
+    expect([named.showNameAbs, named.idAbs]).toEqual(['公交集团', '5']);
+    expect([bare.showNameAbs, bare.idAbs]).toEqual(['', null]);
+  });
+
+  it('reads banners and icons under their own keys', () => {
+    const banner = { id: 1, appId: 2, configId: 3, bannerName: 'b', linkType: 1, linkUrl: 'u', bannerImage: 'i', isLogin: 0 };
+    const icon = { id: 1, appId: 2, configId: 3, iconName: 'n', linkType: 2, linkUrl: 'u', iconImage: 'i', isLogin: 1 };
+    const model = AppConfigDetailModel.fromJson({ bannerList: [banner], iconList: [icon] });
+    expect(model.bannerList![0].bannerName).toBe('b');
+    expect(model.iconList![0].iconImage).toBe('i');
+    expect(model.bannerList![0].toJson()).toEqual(banner);
+    expect(Object.keys(model.iconList![0].toJson())).toEqual(Object.keys(icon));
+  });
+
   it('writes its keys in the record order', () => {
     expect(Object.keys(config([{ id: 1 }]).toJson())).toEqual([
       'providerList',

@@ -1,7 +1,8 @@
 import { asJsonObject, readInt, readList, readNum, readText, type JsonObject } from '../utils/json_readers';
+import type { AppSinglePickerViewAbs } from '../widget/app_single_picker/app_single_picker_view_abs';
 
 /** One transport operator of the city. */
-export class ProviderList {
+export class ProviderList implements AppSinglePickerViewAbs {
   constructor(
     readonly id: number | null,
     readonly appId: number | null,
@@ -51,63 +52,81 @@ export class ProviderList {
   }
 }
 
-/** A banner or an icon entry: the two differ only in the names of their name and image keys. */
-class ConfigLink {
+export class ConfigBanner {
   constructor(
     readonly id: number | null,
     readonly appId: number | null,
     readonly configId: number | null,
-    readonly name: string | null,
+    readonly bannerName: string | null,
     readonly linkType: number | null,
     readonly linkUrl: string | null,
-    readonly image: string | null,
+    readonly bannerImage: string | null,
     readonly isLogin: number | null,
   ) {}
 
-  protected static read(json: JsonObject, nameKey: string, imageKey: string) {
-    return [
+  static fromJson(json: JsonObject): ConfigBanner {
+    return new ConfigBanner(
       readNum(json, 'id'),
       readNum(json, 'appId'),
       readNum(json, 'configId'),
-      readText(json, nameKey),
+      readText(json, 'bannerName'),
       readInt(json, 'linkType'),
       readText(json, 'linkUrl'),
-      readText(json, imageKey),
+      readText(json, 'bannerImage'),
       readNum(json, 'isLogin'),
-    ] as const;
+    );
   }
 
-  protected write(nameKey: string, imageKey: string): JsonObject {
+  toJson(): JsonObject {
     return {
       id: this.id,
       appId: this.appId,
       configId: this.configId,
-      [nameKey]: this.name,
+      bannerName: this.bannerName,
       linkType: this.linkType,
       linkUrl: this.linkUrl,
-      [imageKey]: this.image,
+      bannerImage: this.bannerImage,
       isLogin: this.isLogin,
     };
   }
 }
 
-export class ConfigBanner extends ConfigLink {
-  static fromJson(json: JsonObject): ConfigBanner {
-    return new ConfigBanner(...ConfigLink.read(json, 'bannerName', 'bannerImage'));
-  }
+export class ConfigIcon {
+  constructor(
+    readonly id: number | null,
+    readonly appId: number | null,
+    readonly configId: number | null,
+    readonly iconName: string | null,
+    readonly linkType: number | null,
+    readonly linkUrl: string | null,
+    readonly iconImage: string | null,
+    readonly isLogin: number | null,
+  ) {}
 
-  toJson(): JsonObject {
-    return this.write('bannerName', 'bannerImage');
-  }
-}
-
-export class ConfigIcon extends ConfigLink {
   static fromJson(json: JsonObject): ConfigIcon {
-    return new ConfigIcon(...ConfigLink.read(json, 'iconName', 'iconImage'));
+    return new ConfigIcon(
+      readNum(json, 'id'),
+      readNum(json, 'appId'),
+      readNum(json, 'configId'),
+      readText(json, 'iconName'),
+      readInt(json, 'linkType'),
+      readText(json, 'linkUrl'),
+      readText(json, 'iconImage'),
+      readNum(json, 'isLogin'),
+    );
   }
 
   toJson(): JsonObject {
-    return this.write('iconName', 'iconImage');
+    return {
+      id: this.id,
+      appId: this.appId,
+      configId: this.configId,
+      iconName: this.iconName,
+      linkType: this.linkType,
+      linkUrl: this.linkUrl,
+      iconImage: this.iconImage,
+      isLogin: this.isLogin,
+    };
   }
 }
 

@@ -61,6 +61,34 @@ export function readTextLoose(json: JsonObject, key: string): string | null {
   throw new JsonDecodeError(key, 'text', value);
 }
 
+/** Any JSON value by its text form, objects and lists as JSON text; for fields the host sends every way. */
+export function readAsText(json: JsonObject, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** An id: a JSON number, or the digit text that the transport keeps for integers beyond 2^53. */
+export type JsonId = number | string;
+
+/** A number id; an integer too big for a double arrives as its digits and stays that text. */
+export function readNumId(json: JsonObject, key: string): JsonId | null {
+  const value = json[key];
+  return isBigIntegerText(value) ? value : readNum(json, key);
+}
+
+/** An integer id; as `readNumId`, but a fraction throws. */
+export function readIntId(json: JsonObject, key: string): JsonId | null {
+  const value = json[key];
+  return isBigIntegerText(value) ? value : readInt(json, key);
+}
+
+function isBigIntegerText(value: unknown): value is string {
+  return typeof value === 'string' && /^-?\d+$/.test(value) && !Number.isSafeInteger(Number(value));
+}
+
 function read<T>(json: JsonObject, key: string, expected: string, test: (value: unknown) => value is T): T | null {
   const value = json[key];
   if (value === undefined || value === null) return null;

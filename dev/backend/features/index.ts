@@ -1,5 +1,6 @@
 import type { Router } from '../router.ts';
 import { auth } from './auth.ts';
+import { baseDict } from './base_dict.ts';
 import { file } from './file.ts';
 import { outServiceNotify } from './out_service_notify.ts';
 
@@ -10,4 +11,4 @@ export interface Feature {
 }
 
 // Each service area of the backend joins here as the module starts to use it.
-export const features: Feature[] = [auth, file, outServiceNotify];
+export const features: Feature[] = [auth, file, outServiceNotify, baseDict];

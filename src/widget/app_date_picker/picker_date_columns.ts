@@ -135,8 +135,8 @@ export function columnValues(
 }
 
 /** A bound's part of 0 or none sets no limit. */
-function limits(part: number | undefined): boolean {
-  return part !== undefined && part !== 0;
+function limits(part: number | null | undefined): boolean {
+  return part != null && part !== 0;
 }
 
 function range(lo: number, hi: number, floor = lo, ceiling = hi): number[] {

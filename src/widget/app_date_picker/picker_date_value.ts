@@ -1,11 +1,11 @@
-/** The value the date picker takes and gives back; any part may be absent. */
+/** The value of the date and time picker: each part may be missing. */
 export interface PickerDateValue {
-  year?: number;
-  month?: number;
-  day?: number;
-  hour?: number;
-  minute?: number;
-  second?: number;
+  year?: number | null;
+  month?: number | null;
+  day?: number | null;
+  hour?: number | null;
+  minute?: number | null;
+  second?: number | null;
 }
 
 /** The columns the date picker shows. */

@@ -4,7 +4,7 @@ import { appNavigator } from '../../platform/navigator';
 import { AppSinglePickerView } from './app_single_picker_view';
 import type { AppSinglePickerViewAbs } from './app_single_picker_view_abs';
 
-const item = (showNameAbs: string, idAbs?: string): AppSinglePickerViewAbs => ({ showNameAbs, idAbs });
+const item = (showNameAbs: string, idAbs: string | null = null): AppSinglePickerViewAbs => ({ showNameAbs, idAbs });
 const operators = [item('出租车', '1'), item('网约车', '2'), item('大巴', '3')];
 
 const sheetShown = () => appNavigator.currentRouteName === 'AppSinglePickerView';

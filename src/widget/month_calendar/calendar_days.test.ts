@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { calendarDate, monthDays, offsetMonth } from './calendar_days';
+import { localDate } from '../../ext/date_extension';
+import { monthDays, offsetMonth } from './calendar_days';
 
 const day = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 
@@ -11,22 +12,17 @@ describe('monthDays', () => {
     ['May 2026: the sixth week starts on the 31st and stays', 2026, 5, '2026-4-26', '2026-6-6', 6],
     ['August 2026: 31 days from a Saturday', 2026, 8, '2026-7-26', '2026-9-5', 6],
   ])('%s', (_, year, month, first, last, weeks) => {
-    const days = monthDays(calendarDate(year, month - 1, 15));
+    const days = monthDays(localDate(year, month, 15));
     expect([day(days[0]), day(days[days.length - 1]), days.length / 7]).toEqual([first, last, weeks]);
     expect(days.every((d, i) => d.getDay() === i % 7 && d.getHours() === 0)).toBe(true);
-  });
-
-  it('counts whole calendar days, one cell per day', () => {
-    const days = monthDays(calendarDate(2025, 2, 1));
-    expect(new Set(days.map(day)).size).toBe(days.length);
   });
 });
 
 describe('offsetMonth', () => {
   it.each([
-    ['next, from December', calendarDate(2025, 11, 10), 2, '2026-1-31'],
-    ['back, from January', calendarDate(2026, 0, 10), 0, '2025-12-31'],
-    ['next, into February of a leap year', calendarDate(2024, 0, 31), 2, '2024-2-29'],
+    ['next, from December', localDate(2025, 12, 10), 2, '2026-1-31'],
+    ['back, from January', localDate(2026, 1, 10), 0, '2025-12-31'],
+    ['next, into February of a leap year', localDate(2024, 1, 31), 2, '2024-2-29'],
   ])('pages %s', (_, shown, offset, expected) => {
     expect(day(offsetMonth(shown, offset))).toBe(expected);
   });

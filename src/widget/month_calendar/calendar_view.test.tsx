@@ -1,19 +1,19 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { CalendarActiveAbs } from './calendar_active_abs';
-import { calendarDate } from './calendar_days';
+import { localDate } from '../../ext/date_extension';
 import { CalendarView } from './calendar_view';
 
 const dayItem = (day: number, parts: Partial<CalendarActiveAbs> = {}, month = 2): CalendarActiveAbs => ({
-  dateTimeAbs: calendarDate(2026, month - 1, day),
+  dateTimeAbs: localDate(2026, month, day),
   selectedAbs: false,
   enableAbs: true,
   subTitleAbs: '',
   ...parts,
 });
 
-const march2026 = calendarDate(2026, 2, 1);
-const february2026 = calendarDate(2026, 1, 10);
+const march2026 = localDate(2026, 3, 1);
+const february2026 = localDate(2026, 2, 10);
 const cells = () => screen.getAllByRole('gridcell');
 /** The cell of the n-th occurrence of a day number, in reading order. */
 const cellOf = (day: number, occurrence = 0) => cells().filter((c) => c.querySelector('span')?.textContent === String(day))[occurrence];
@@ -23,7 +23,7 @@ const heading = () => screen.getByRole('button', { name: '上个月' }).parentEl
 
 describe('CalendarView', () => {
   it('pages without limit across the turn of the year', () => {
-    render(<CalendarView initialDate={calendarDate(2025, 11, 31)} items={[]} />);
+    render(<CalendarView initialDate={localDate(2025, 12, 31)} items={[]} />);
     expect(heading()).toBe('2025年/12月');
     fireEvent.click(screen.getByRole('button', { name: '下个月' }));
     expect(heading()).toBe('2026年/01月');
@@ -43,8 +43,8 @@ describe('CalendarView', () => {
     // The trailing 1 March is not matched to the March item.
     fireEvent.click(cellOf(1, 1));
     expect(onDateClick.mock.calls).toEqual([
-      [calendarDate(2026, 1, 28), first],
-      [calendarDate(2026, 2, 1), null],
+      [localDate(2026, 2, 28), first],
+      [localDate(2026, 3, 1), null],
     ]);
   });
 
@@ -89,7 +89,7 @@ describe('CalendarView', () => {
       />,
     );
     fireEvent.click(screen.getByText('休'));
-    expect(onDateClick).toHaveBeenCalledWith(calendarDate(2026, 2, 15), null);
+    expect(onDateClick).toHaveBeenCalledWith(localDate(2026, 3, 15), null);
     expect(within(cellOf(16)).getByText('16')).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { dateFormat } from '../../ext/date_extension';
 import type { CalendarActiveAbs } from './calendar_active_abs';
 import { activeItem, monthDays, offsetMonth } from './calendar_days';
 
@@ -31,9 +32,9 @@ export function CalendarView({ initialDate, items, onDateClick, dayBuilder }: Ca
         <button type="button" aria-label="上个月" style={arrowButton} onClick={() => setShown(offsetMonth(shown, 0))}>
           <Chevron direction="left" />
         </button>
-        <span style={headerText}>{`${String(shown.getFullYear()).padStart(4, '0')}年`}</span>
+        <span style={headerText}>{dateFormat(shown, 'yyyy年')}</span>
         <span style={{ ...headerText, color: '#CCCCCC', margin: '0 4px' }}>/</span>
-        <span style={headerText}>{`${String(shown.getMonth() + 1).padStart(2, '0')}月`}</span>
+        <span style={headerText}>{dateFormat(shown, 'MM月')}</span>
         <button type="button" aria-label="下个月" style={arrowButton} onClick={() => setShown(offsetMonth(shown, 2))}>
           <Chevron direction="right" />
         </button>
