@@ -21,6 +21,16 @@ export const demos: DemoRoute[] = [
     build: lazyPage(async () => (await import('./core_utils_demo_page')).CoreUtilsDemoPage),
   },
   { name: '/requestDemo', title: '请求层演示', build: lazyPage(async () => (await import('./request_demo_page')).RequestDemoPage) },
+  {
+    name: '/componentsOneDemo',
+    title: '选择器、月历、搜索与输入框',
+    build: lazyPage(async () => (await import('./components_one_demo_page')).ComponentsOneDemoPage),
+  },
+  {
+    name: '/refreshListDemo',
+    title: '下拉刷新列表',
+    build: lazyPage(async () => (await import('./refresh_list_demo_page')).RefreshListDemoPage),
+  },
 ];
 
 export const demoRoutes: DemoRoute[] = [
