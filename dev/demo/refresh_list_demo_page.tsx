@@ -9,6 +9,7 @@ import { nextTimeTag } from '../../src/platform/time_tag';
 import { isJsonObject } from '../../src/utils/json_readers';
 import { BackAppBar } from '../../src/widget/back_app_bar';
 import { RefreshWidget } from '../../src/widget/refresh_widget/refresh_widget';
+import './refresh_list_demo_page.css';
 
 interface DemoRow {
   id: number;
@@ -21,19 +22,29 @@ interface ListFixture {
   pageSize: number;
   /** How long each page takes to come. */
   delayMs: number;
+  /** Rows styled by the stylesheet, or each by its own inline styles. */
+  inlineStyles: boolean;
 }
 
-/** Route arguments `{ total, pageSize, delayMs }` shape the list; by default 3 pages of 15 rows, 600 ms each. */
+/**
+ * Route arguments `{ total, pageSize, delayMs, inlineStyles }` shape the list; by
+ * default 3 pages of 15 rows, 600 ms each, styled by the stylesheet.
+ */
 function fixtureOf(args: unknown): ListFixture {
   const read = (key: string, fallback: number) => (isJsonObject(args) && typeof args[key] === 'number' ? (args[key] as number) : fallback);
-  return { total: read('total', 45), pageSize: read('pageSize', 15), delayMs: read('delayMs', 600) };
+  return {
+    total: read('total', 45),
+    pageSize: read('pageSize', 15),
+    delayMs: read('delayMs', 600),
+    inlineStyles: isJsonObject(args) && args.inlineStyles === true,
+  };
 }
 
 /** Pages of made-up shifts, answered after a delay, as the backend's list answers would be. */
 export class RefreshListDemoPageCtr extends BaseGetPageController {
   readonly rows = obsList<DemoRow>();
 
-  constructor(private readonly fixture: ListFixture) {
+  constructor(readonly fixture: ListFixture) {
     super();
   }
 
@@ -72,14 +83,22 @@ export const RefreshListDemoPage = observer(function RefreshListDemoPage() {
 });
 
 const DemoRows = observer(function DemoRows({ controller }: { controller: RefreshListDemoPageCtr }) {
+  const inline = controller.fixture.inlineStyles;
   return (
     <div data-testid="demo-rows">
-      {controller.rows.map((row) => (
-        <div key={row.id} style={rowStyle}>
-          <div style={{ fontSize: 15, color: '#333333' }}>{row.title}</div>
-          <div style={{ fontSize: 12, color: '#999999', marginTop: 4 }}>{row.detail}</div>
-        </div>
-      ))}
+      {controller.rows.map((row) =>
+        inline ? (
+          <div key={row.id} style={rowStyle}>
+            <div style={{ fontSize: 15, color: '#333333' }}>{row.title}</div>
+            <div style={{ fontSize: 12, color: '#999999', marginTop: 4 }}>{row.detail}</div>
+          </div>
+        ) : (
+          <div key={row.id} className="demo-row">
+            <div className="demo-row-title">{row.title}</div>
+            <div className="demo-row-detail">{row.detail}</div>
+          </div>
+        ),
+      )}
     </div>
   );
 });

@@ -104,7 +104,7 @@ function body(loadState: number, children: ReactNode, emptyView: ReactNode) {
   if (loadState === LoadState.blank) return <div style={{ flex: 1 }} />;
   if (loadState === LoadState.empty) return emptyView ?? emptyDataView();
   // Content, and after a failed reload the rows still loaded.
-  return children;
+  return <div className="kv-refresh-content">{children}</div>;
 }
 
 const area: CSSProperties = { flex: '1 1 0%', minHeight: 0, height: '100%', position: 'relative', display: 'flex', flexDirection: 'column' };
