@@ -20,6 +20,11 @@ export const demos: DemoRoute[] = [
     title: '基础工具',
     build: lazyPage(async () => (await import('./core_utils_demo_page')).CoreUtilsDemoPage),
   },
+  {
+    name: '/componentsTwoDemo',
+    title: '共享组件二',
+    build: lazyPage(async () => (await import('./components_two_demo_page')).ComponentsTwoDemoPage),
+  },
   { name: '/requestDemo', title: '请求层演示', build: lazyPage(async () => (await import('./request_demo_page')).RequestDemoPage) },
   {
     name: '/componentsOneDemo',

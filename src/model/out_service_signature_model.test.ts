@@ -21,3 +21,9 @@ it('keeps missing fields missing and refuses a value of the wrong type', () => {
   });
   expect(() => OutServiceSignatureModel.fromJson({ signatureStatus: '2' })).toThrow('signatureStatus');
 });
+
+it('keeps ids beyond 2^53 exactly, as the text they arrive as', () => {
+  const read = OutServiceSignatureModel.fromJson({ id: '1234567890123456789', orderId: 42 });
+  expect(read.id).toBe('1234567890123456789');
+  expect(read.toJson()).toMatchObject({ id: '1234567890123456789', orderId: 42 });
+});

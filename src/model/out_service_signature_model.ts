@@ -1,11 +1,11 @@
-import { readNum, readText, type JsonObject } from '../utils/json_readers';
+import { readNum, readNumId, readText, type JsonId, type JsonObject } from '../utils/json_readers';
 
 /** The hand-written signature record of an order ("outserviceSignature"). */
 export class OutServiceSignatureModel {
   constructor(
     /** Sent back as "id" when the customer signs again. */
-    readonly id: number | null,
-    readonly orderId: number | null,
+    readonly id: JsonId | null,
+    readonly orderId: JsonId | null,
     readonly orderNo: string | null,
     /** Address of the signature picture. */
     readonly signature: string | null,
@@ -16,8 +16,8 @@ export class OutServiceSignatureModel {
 
   static fromJson(json: JsonObject): OutServiceSignatureModel {
     return new OutServiceSignatureModel(
-      readNum(json, 'id'),
-      readNum(json, 'orderId'),
+      readNumId(json, 'id'),
+      readNumId(json, 'orderId'),
       readText(json, 'orderNo'),
       readText(json, 'signature'),
       readNum(json, 'signatureStatus'),

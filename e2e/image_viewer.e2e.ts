@@ -1,0 +1,93 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, CDPSession } from 'playwright-core';
+import { launchChromium } from './support/browser';
+import { StandIn } from './support/stand_in';
+
+let browser: Browser;
+let standIn: StandIn;
+// One session for every swipe: touches sent through a fresh session can end as a swipe the other way.
+let touch: CDPSession;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  standIn = await StandIn.open(browser, { demo: true });
+  touch = await standIn.context.newCDPSession(standIn.page);
+});
+afterAll(async () => {
+  await standIn.close();
+  await browser.close();
+});
+
+/** A one-finger swipe across the module's screen at mid-height, in module coordinates, held `holdMs` before lifting. */
+async function swipe(fromX: number, toX: number, holdMs = 0): Promise<void> {
+  const screen = (await standIn.page.locator('#module').boundingBox())!;
+  const y = screen.y + 406;
+  const at = (x: number) => [{ x: screen.x + x, y, id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+  for (let step = 1; step <= 8; step++) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromX + ((toX - fromX) * step) / 8) });
+    await standIn.page.waitForTimeout(16);
+  }
+  if (holdMs > 0) await standIn.page.waitForTimeout(holdMs);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The number of the picture the gallery rests on (null while it moves), from the picture's file name. */
+function pictureAtRest(): Promise<string | null> {
+  return standIn.module.locator('.adm-image-viewer-slides-inner').evaluate((track) => {
+    // Pictures sit one screen width plus a 16 px gap apart.
+    const position = -track.getBoundingClientRect().left / (innerWidth + 16);
+    if (Math.abs(position - Math.round(position)) > 0.001) return null;
+    const picture = track.querySelectorAll('img')[Math.round(position)];
+    return picture?.getAttribute('src')?.match(/viewer_picture_(\d)/)?.[1] ?? null;
+  });
+}
+
+describe('the image viewer', () => {
+  const counter = () => standIn.module.getByTestId('image-viewer-counter');
+
+  beforeEach(async () => {
+    // A route from the host clears the pages pushed before.
+    await standIn.sendRoute('app-not-find');
+    await standIn.openNamed('/componentsTwoDemo');
+  });
+
+  it('pages through three pictures by swiping, counting the position, and closes back to its opener', async () => {
+    await standIn.module.getByRole('button', { name: '查看图片' }).tap();
+    await expect.poll(() => counter().textContent()).toBe('1/3');
+    await expect.poll(pictureAtRest).toBe('1');
+
+    await swipe(300, 60);
+    await expect.poll(() => counter().textContent()).toBe('2/3');
+    await expect.poll(pictureAtRest).toBe('2');
+
+    await swipe(60, 300);
+    await expect.poll(() => counter().textContent()).toBe('1/3');
+    await expect.poll(pictureAtRest).toBe('1');
+
+    // No picture before the first: a swipe to the right stays on it, also when the finger rests before it lifts.
+    for (const holdMs of [0, 100]) {
+      await swipe(60, 300, holdMs);
+      await standIn.page.waitForTimeout(600);
+      expect(await counter().textContent()).toBe('1/3');
+      expect(await pictureAtRest()).toBe('1');
+    }
+
+    await standIn.module.getByRole('button', { name: '关闭' }).tap();
+    await expect.poll(() => standIn.module.getByRole('button', { name: '查看图片' }).isVisible()).toBe(true);
+    expect(await counter().count()).toBe(0);
+  });
+
+  it('fits the whole picture inside the screen, in the middle', async () => {
+    await standIn.module.getByRole('button', { name: '查看图片' }).tap();
+    await expect.poll(pictureAtRest).toBe('1');
+    const box = await standIn.module.locator('.adm-image-viewer-slide img').first().evaluate((p) => {
+      const r = p.getBoundingClientRect();
+      return [r.left, r.top, r.width, r.height].map(Math.round);
+    });
+    // 600 × 400 on a 375 × 812 screen: full width, centred vertically.
+    expect(box).toEqual([0, 281, 375, 250]);
+    await standIn.back();
+    await expect.poll(() => counter().count()).toBe(0);
+  });
+});

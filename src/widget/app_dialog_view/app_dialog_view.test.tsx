@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../platform/navigator';
+import { overlays } from '../../platform/overlays';
+import { AppAlertPage } from './app_alert_page';
+import { AppDialogView, type AppDialogViewProps } from './app_dialog_view';
+import type { AppDialogViewController } from './app_dialog_view_controller';
+
+let controller: AppDialogViewController;
+let builds: unknown[];
+
+/** A page with its overlay; the content shows the payload it reads. */
+function open(props: Partial<AppDialogViewProps> = {}) {
+  builds = [];
+  return render(
+    <div>
+      <p>页面</p>
+      <AppDialogView
+        {...props}
+        builder={(c) => {
+          controller = c;
+          builds.push(c.payload);
+          return <section data-testid="content">{String(c.payload)}</section>;
+        }}
+      />
+    </div>,
+  );
+}
+
+const content = () => screen.queryByTestId('content');
+const barrier = () => screen.getByTestId('app-dialog-barrier');
+const popups = () => appNavigator.stack.filter((r) => r.kind === 'popup');
+
+beforeEach(() => {
+  void appNavigator.offAll(() => null, { name: '/page' });
+});
+afterEach(() => {
+  act(() => void overlays.dismissLoading());
+});
+
+describe('AppDialogView', () => {
+  it('starts closed and shows nothing, yet has handed its controller to the builder', () => {
+    open();
+    expect(content()).toBeNull();
+    expect(builds).toEqual([null]);
+    expect(controller.isShow).toBe(false);
+    expect(popups()).toEqual([]);
+  });
+
+  it('opens with the payload, takes a new payload while open, and forgets it on closing', () => {
+    open();
+    act(() => controller.setShow('passengers'));
+    expect(content()!.textContent).toBe('passengers');
+    act(() => controller.setShow('payment'));
+    expect(content()!.textContent).toBe('payment');
+    act(() => void (controller.isShow = false));
+    expect(content()).toBeNull();
+    expect(controller.payload).toBeNull();
+    expect(builds.at(-1)).toBeNull();
+  });
+
+  it.each([
+    ['the bottom by default', {}, 'flex-end'],
+    ['the centre', { alignment: 'center' as const }, 'center'],
+    ['the top', { alignment: 'top' as const }, 'flex-start'],
+  ])('places the content at %s over a half-black barrier', (_, props, justify) => {
+    open(props);
+    act(() => controller.setShow());
+    expect([barrier().style.justifyContent, barrier().style.background]).toEqual([justify, 'rgba(0, 0, 0, 0.5)']);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('with barrierDismissible %s, a barrier tap leaves it open: %s', (barrierDismissible, stillOpen) => {
+    open({ barrierDismissible });
+    act(() => controller.setShow('x'));
+    act(() => void fireEvent.click(content()!));
+    expect(content()).not.toBeNull();
+    act(() => void fireEvent.click(barrier()));
+    expect(controller.isShow).toBe(stillOpen);
+    expect(controller.payload).toBe(stillOpen ? 'x' : null);
+  });
+
+  it('sits on the navigation stack while open, so the back key closes it before the page', () => {
+    open();
+    act(() => controller.setShow('x'));
+    expect(popups()).toHaveLength(1);
+    act(() => void appNavigator.handleBack());
+    expect(content()).toBeNull();
+    expect(controller.payload).toBeNull();
+    expect(appNavigator.currentRouteName).toBe('/page');
+    expect(popups()).toEqual([]);
+  });
+
+  it('holds the back key when the barrier may not close it, but not for a page pushed over it', () => {
+    open({ barrierDismissible: false });
+    act(() => controller.setShow('x'));
+    act(() => void appNavigator.handleBack());
+    expect(content()).not.toBeNull();
+    void appNavigator.push(() => null, { name: '/editor' });
+    act(() => void appNavigator.handleBack());
+    expect(appNavigator.currentRouteName).toBe('AppDialogView');
+  });
+
+  it('leaves the back key to the loading overlay shown over it', () => {
+    open({ barrierDismissible: false });
+    act(() => controller.setShow('x'));
+    overlays.showLoading(null);
+    expect(appNavigator.handleBack()).toBe(true);
+    expect(overlays.isLoading).toBe(true);
+  });
+
+  it('leaves the stack in the same step as it closes, so closing and then popping pops the page', () => {
+    void appNavigator.push(() => null, { name: '/order' });
+    open();
+    act(() => {
+      controller.setShow('x');
+      controller.isShow = false;
+      appNavigator.pop();
+    });
+    expect(appNavigator.currentRouteName).toBe('/page');
+    expect(popups()).toEqual([]);
+  });
+
+  it('takes itself off the stack when the page goes away while it is open', () => {
+    const { unmount } = open();
+    act(() => controller.setShow('x'));
+    unmount();
+    expect(popups()).toEqual([]);
+  });
+
+  it('closes when the stack is cleared under it', () => {
+    open();
+    act(() => controller.setShow('x'));
+    act(() => void appNavigator.offAll(() => null, { name: '/other' }));
+    expect(controller.isShow).toBe(false);
+  });
+});
+
+describe('AppAlertPage', () => {
+  function alert(props: { title?: string; content?: string; showCancel?: boolean; onConfirm?: () => void }) {
+    render(
+      <AppDialogView
+        alignment="center"
+        builder={(c) => {
+          controller = c;
+          return (
+            <AppAlertPage
+              title={props.title ?? '温馨提示'}
+              content={props.content ?? '确定取消预约吗？'}
+              showCancel={props.showCancel ?? true}
+              controller={c}
+              onConfirm={props.onConfirm ?? (() => {})}
+            />
+          );
+        }}
+      />,
+    );
+    act(() => controller.setShow('cancel'));
+    return screen.getByRole('alertdialog');
+  }
+
+  it.each([
+    ['title and message', {}, '温馨提示确定取消预约吗？取消确定', 1],
+    ['an empty title', { title: '' }, '确定取消预约吗？取消确定', 0],
+    ['an empty message', { content: '' }, '温馨提示取消确定', 1],
+  ])('shows %s', (_, props, text, fifteenGaps) => {
+    const card = alert(props);
+    expect(card.textContent).toBe(text);
+    expect([...card.children].filter((c) => (c as HTMLElement).style.height === '15px')).toHaveLength(fifteenGaps);
+  });
+
+  it('closes on "取消" with the payload cleared, without confirming', () => {
+    const onConfirm = vi.fn();
+    alert({ onConfirm });
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(controller.payload).toBeNull();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('leaves closing to the confirm action of "确定"', () => {
+    const onConfirm = vi.fn();
+    alert({ onConfirm });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
+  });
+
+  it('without "取消" has one full-width "确定" and no separator', () => {
+    alert({ showCancel: false });
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['确定']);
+    expect(screen.queryByTestId('alert-button-separator')).toBeNull();
+  });
+});

@@ -1,0 +1,36 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+
+/**
+ * Opens and closes one `AppDialogView`. Its view makes it and hands it to the
+ * page through the view's builder; the page keeps it to open the overlay later.
+ */
+export class AppDialogViewController {
+  private shown = false;
+  /** What the opener passed, for the content to read (which sheet to show, say); null while closed. */
+  payload: unknown = null;
+
+  constructor() {
+    makeObservable<AppDialogViewController, 'shown'>(this, {
+      shown: observable,
+      payload: observable.ref,
+      isShow: computed,
+      setShow: action,
+    });
+  }
+
+  get isShow(): boolean {
+    return this.shown;
+  }
+
+  /** Any change clears the payload: false closes the overlay. */
+  set isShow(value: boolean) {
+    this.payload = null;
+    this.shown = value;
+  }
+
+  /** Opens the overlay with `payload`; while it is open, this replaces the payload. */
+  setShow(payload: unknown = null): void {
+    this.payload = payload;
+    this.shown = true;
+  }
+}

@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppKitTabBar, AppTabBar } from './app_tab_bar';
+
+const titles = ['全部', '待支付', '已完成'];
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const labelOf = (name: string) => tab(name).querySelector('span')!;
+
+/** A tab page with its own state, to see whether it survives a switch. */
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {name} {count}
+    </button>
+  );
+}
+
+describe('AppTabBar', () => {
+  it('reports a tap on another tab once, and nothing for the selected tab', () => {
+    const onTap = vi.fn();
+    render(<AppTabBar titles={titles} onTap={onTap} barHeight={48} />);
+    fireEvent.click(tab('全部'));
+    fireEvent.click(tab('已完成'));
+    fireEvent.click(tab('已完成'));
+    expect(onTap.mock.calls).toEqual([[2]]);
+    expect(tab('已完成').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('is only the strip without tab pages', () => {
+    const { container } = render(<AppTabBar titles={titles} onTap={() => {}} barHeight={48} children={[]} />);
+    expect(container.querySelector('.adm-swiper')).toBeNull();
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+  });
+
+  it('colours the labels from the two styles, keeping them at 16 and weight 600', () => {
+    render(
+      <AppTabBar
+        titles={titles}
+        onTap={() => {}}
+        barHeight={58}
+        textStyle={{ color: '#999999', fontSize: 12, fontWeight: 300 }}
+        selectTextStyle={{ color: '#FF0000', fontSize: 20 }}
+      />,
+    );
+    expect([labelOf('全部').style.color, labelOf('待支付').style.color]).toEqual(['#FF0000', '#999999']);
+    expect([labelOf('待支付').style.fontSize, labelOf('待支付').style.fontWeight]).toEqual(['16px', '600']);
+  });
+
+  it('builds a tab page when first shown and keeps it, with its state, after switching away', () => {
+    render(
+      <AppTabBar titles={titles} onTap={() => {}} barHeight={48}>
+        {titles.map((t) => (
+          <Counter key={t} name={t} />
+        ))}
+      </AppTabBar>,
+    );
+    expect(screen.queryByRole('button', { name: /待支付/ })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '全部 0' }));
+    fireEvent.click(tab('待支付'));
+    fireEvent.click(tab('全部'));
+    expect(screen.getByRole('button', { name: '全部 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '待支付 0' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /已完成/ })).toBeNull();
+  });
+});
+
+describe('AppKitTabBar', () => {
+  it('reports each real change of index once, however many times it is told', () => {
+    const onChanged = vi.fn();
+    const strip = (index: number) => (
+      <AppKitTabBar
+        titles={titles}
+        index={index}
+        scrollAble={false}
+        height={48}
+        color="#FFFFFF"
+        indicatorColor="#0063FF"
+        labelColor="#0063FF"
+        unselectedLabelColor="#111111"
+        onTabTap={() => {}}
+        onChanged={onChanged}
+      />
+    );
+    const { rerender } = render(strip(0));
+    for (const index of [0, 1, 1, 1, 2, 0]) act(() => rerender(strip(index)));
+    expect(onChanged.mock.calls).toEqual([[1], [2], [0]]);
+  });
+});
