@@ -2,9 +2,7 @@ import { PickerDateMode, type PickerDateValue } from './picker_date_value';
 
 export type DateColumn = 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second';
 
-/** Every column, left to right. */
-export const dateColumns: readonly DateColumn[] = ['year', 'month', 'day', 'hour', 'minute', 'second'];
-
+/** The shown columns of each mode, left to right. */
 const modeColumns: Record<PickerDateMode, readonly DateColumn[]> = {
   [PickerDateMode.yearMonthDay]: ['year', 'month', 'day'],
   [PickerDateMode.yearMonthDayHourMinute]: ['year', 'month', 'day', 'hour', 'minute'],
@@ -25,17 +23,13 @@ export interface DateBounds {
   readonly max: PickerDateValue;
 }
 
-export function shownColumns(mode: PickerDateMode): readonly DateColumn[] {
-  return modeColumns[mode];
-}
-
 /** Gregorian month length; `month` runs 1 to 12. */
 export function monthLength(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
-/** The bounds' years and the values within 100 years of `now`, when a bound is missing. */
+/** The bounds; a missing one is 100 years before or after the year of `now`, its other parts 0. */
 export function defaultBounds(now: Date, bounds: { min?: PickerDateValue; max?: PickerDateValue }): DateBounds {
   return {
     min: bounds.min ?? { year: now.getFullYear() - 100, month: 0, day: 0, hour: 0, minute: 0, second: 0 },
@@ -45,7 +39,7 @@ export function defaultBounds(now: Date, bounds: { min?: PickerDateValue; max?: 
 
 /** The first state: each column in turn offers its range and selects the initial value, or its first value. */
 export function initialPicker(mode: PickerDateMode, initial: PickerDateValue, bounds: DateBounds): DatePickerState {
-  const columns = shownColumns(mode);
+  const columns = modeColumns[mode];
   const selection: PickerSelection = { year: 0, month: 0, day: 0, hour: 0, minute: 0, second: 0 };
   const lists: DatePickerState['lists'] = {};
   for (const column of columns) {
@@ -91,7 +85,7 @@ function dependantsOf(column: DateColumn): DateColumn[] {
 }
 
 /** What `column` offers for the selection of the columns before it. */
-export function columnValues(
+function columnValues(
   column: DateColumn,
   columns: readonly DateColumn[],
   selection: PickerSelection,

@@ -13,9 +13,9 @@ afterEach(() => {
 function searchBox(props: { hintText?: string; radius?: number } = {}) {
   const onSearch = vi.fn();
   let controller: TextFieldController | null = null;
-  render(<AppSearchView onSearch={onSearch} createController={(c) => (controller = c)} {...props} />);
+  const view = render(<AppSearchView onSearch={onSearch} createController={(c) => (controller = c)} {...props} />);
   const box = screen.getByRole('textbox') as HTMLInputElement;
-  return { onSearch, box, controller: () => controller! };
+  return { onSearch, box, controller: () => controller!, view };
 }
 
 /** Keys typed one at a time, each an edit of the box. */
@@ -72,6 +72,14 @@ describe('AppSearchView', () => {
     type(box, '线');
     pressDone(box);
     expect(onSearch.mock.calls).toEqual([['机场'], ['机场线']]);
+  });
+
+  it('reports nothing once the screen has gone', () => {
+    const { onSearch, box, view } = searchBox();
+    type(box, '人民');
+    view.unmount();
+    wait(1000);
+    expect(onSearch).not.toHaveBeenCalled();
   });
 
   it('shows the clear button for text the screen sets, without searching', () => {

@@ -4,11 +4,6 @@ import { assetUrl } from '../../utils/asset_image';
 import { AppTextField } from '../app_text_field/app_text_field';
 import { FocusNode, type TextFieldController } from '../app_text_field/text_field_controller';
 
-/** The kinds of search box; there is one. */
-export enum SearchType {
-  search,
-}
-
 export interface AppSearchViewProps {
   /** Receives each search text. */
   onSearch: (text: string) => void;

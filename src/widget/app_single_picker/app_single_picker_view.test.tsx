@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../platform/navigator';
+import { overlays } from '../../platform/overlays';
 import { AppSinglePickerView } from './app_single_picker_view';
 import type { AppSinglePickerViewAbs } from './app_single_picker_view_abs';
 
@@ -93,6 +94,13 @@ describe('AppSinglePickerView.showSelectIndex', () => {
     act(() => void expect(appNavigator.handleBack()).toBe(true));
     expect(sheetShown()).toBe(true);
     expect(appNavigator.stack.map((route) => route.name)).toEqual(['/form', 'AppSinglePickerView']);
+  });
+
+  it('leaves the back key to a dialog shown over it', () => {
+    open(operators);
+    act(() => overlays.showDialog({ tag: 'over', content: () => null }));
+    act(() => void appNavigator.handleBack());
+    expect([overlays.isDialogShown('over'), sheetShown()]).toEqual([false, true]);
   });
 
   it('closes without reporting when the navigator clears its stack', async () => {

@@ -4,7 +4,7 @@ import { showBottomSheet } from '../bottom_sheet/bottom_sheet';
 import { AppSinglePickerViewAbsEx, type AppSinglePickerViewAbs } from './app_single_picker_view_abs';
 
 /** The look of the single-value picker's sheet. */
-export interface AppPickerStyle {
+interface AppPickerStyle {
   confirmText: string;
   confirmTextStyle: CSSProperties;
   cancelText: string;
@@ -17,7 +17,7 @@ export interface AppPickerStyle {
   wheelHeight: number;
 }
 
-export const appPickerStyle: AppPickerStyle = {
+const appPickerStyle: AppPickerStyle = {
   confirmText: '确定',
   confirmTextStyle: { fontSize: 17, fontWeight: 500, color: '#4471F7' },
   cancelText: '取消',

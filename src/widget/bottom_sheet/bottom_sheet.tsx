@@ -2,6 +2,7 @@ import { Popup } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appNavigator } from '../../platform/navigator';
+import { overlays } from '../../platform/overlays';
 
 export interface BottomSheetHandle {
   /** Starts closing; settles once the sheet has left the screen. Every call shares the first. */
@@ -49,7 +50,11 @@ export function showBottomSheet({ name, content, bodyStyle }: BottomSheetOptions
     },
   };
   const entry = appNavigator.pushPopup(name, () => void sheet.close());
-  const releaseBack = appNavigator.addBackInterceptor(() => true);
+  const route = appNavigator.current;
+  // The loading overlay and the dialogs above the sheet answer the back key themselves.
+  const releaseBack = appNavigator.addBackInterceptor(
+    () => appNavigator.current === route && !overlays.isLoading && overlays.dialogs.length === 0,
+  );
 
   function render(visible: boolean, afterClose?: () => void) {
     root.render(
