@@ -5,3 +5,10 @@ export interface AppSinglePickerViewAbs {
   /** With the label, finds the preselected row. */
   readonly idAbs: string | null;
 }
+
+export const AppSinglePickerViewAbsEx = {
+  /** Same label and same id; two absent ids are the same. */
+  isEqualTo(item: AppSinglePickerViewAbs, other: AppSinglePickerViewAbs): boolean {
+    return item.showNameAbs === other.showNameAbs && (item.idAbs ?? null) === (other.idAbs ?? null);
+  },
+};

@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, CDPSession } from 'playwright-core';
+import { launchChromium } from './support/browser';
+import { StandIn } from './support/stand_in';
+
+let browser: Browser;
+let standIn: StandIn;
+let touch: CDPSession;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  standIn = await StandIn.open(browser, { demo: true });
+  touch = await standIn.context.newCDPSession(standIn.page);
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const header = () => standIn.module.locator('.adm-pull-to-refresh-head');
+const footer = () => standIn.module.getByTestId('refresh-footer');
+const rows = () => standIn.module.getByTestId('demo-rows').locator(':scope > div');
+
+/** A point of the list, in the host page's coordinates. */
+async function listPoint(dy: number): Promise<{ x: number; y: number }> {
+  const screen = await standIn.page.locator('#module').boundingBox();
+  if (!screen) throw new Error('the module is not laid out');
+  return { x: screen.x + 187, y: screen.y + 200 + dy };
+}
+
+/** A finger down on the list, moved by each step in turn; released by `lift`. */
+async function press(at: { x: number; y: number }) {
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  let y = at.y;
+  return {
+    moveBy: async (dy: number, steps = 8) => {
+      for (let i = 1; i <= steps; i++) {
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at.x, y: y + (dy * i) / steps }] });
+      }
+      y += dy;
+    },
+    lift: () => touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  };
+}
+
+/** Every header text seen, in order, until `until` shows. */
+async function watchHeader(until: string): Promise<string[]> {
+  const seen: string[] = [];
+  await expect
+    .poll(
+      async () => {
+        const text = (await header().textContent()) ?? '';
+        if (seen[seen.length - 1] !== text) seen.push(text);
+        return text;
+      },
+      { interval: 30, timeout: 5000 },
+    )
+    .toBe(until);
+  return seen;
+}
+
+describe('the pull-to-refresh list in Chromium', () => {
+  beforeEach(async () => {
+    await standIn.sendRoute('app-not-find');
+    await standIn.openNamed('/refreshListDemo', { total: 45, pageSize: 15, delayMs: 800 });
+    await expect.poll(() => rows().count(), { timeout: 5000 }).toBe(15);
+  });
+
+  it('pulled down, reads "↓下拉刷新", then "松开刷新", refreshes and reports success', async () => {
+    const finger = await press(await listPoint(0));
+    await finger.moveBy(60);
+    expect(await header().textContent()).toBe('↓下拉刷新');
+    await finger.moveBy(220);
+    await expect.poll(() => header().textContent()).toBe('松开刷新');
+    await finger.lift();
+    const seen = await watchHeader('刷新成功');
+    expect(seen).toContain('正在刷新');
+    expect(seen.slice(seen.indexOf('正在刷新'))).toEqual(['正在刷新', '刷新成功']);
+    expect(await rows().count()).toBe(15);
+    // The header goes away again after showing the outcome.
+    await expect.poll(async () => (await header().boundingBox())?.height ?? 0, { timeout: 3000 }).toBe(0);
+  });
+
+  it('springs back without refreshing when let go before "松开刷新"', async () => {
+    const finger = await press(await listPoint(0));
+    await finger.moveBy(80);
+    expect(await header().textContent()).toBe('↓下拉刷新');
+    await finger.lift();
+    await expect.poll(async () => (await header().boundingBox())?.height ?? 0).toBe(0);
+    expect(await header().textContent()).toBe('↓下拉刷新');
+  });
+
+  it('loads page after page at the end of the list, then reads "没有更多数据啦"', async () => {
+    expect(await footer().textContent()).toBe('↑上拉加载更多');
+    for (const count of [30, 45]) {
+      await standIn.module.getByTestId('demo-rows').hover();
+      await standIn.page.mouse.wheel(0, 5000);
+      await expect.poll(() => footer().textContent()).toBe('正在加载');
+      await expect.poll(() => rows().count(), { timeout: 5000 }).toBe(count);
+    }
+    await expect.poll(() => footer().textContent()).toBe('没有更多数据啦');
+    await standIn.page.mouse.wheel(0, 5000);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(await rows().count()).toBe(45);
+    expect(await footer().textContent()).toBe('没有更多数据啦');
+  });
+
+  it('takes no pull-down while a pull-up loads', async () => {
+    await standIn.module.getByTestId('demo-rows').hover();
+    await standIn.page.mouse.wheel(0, 5000);
+    await expect.poll(() => footer().textContent()).toBe('正在加载');
+    await standIn.module.locator('.kv-refresh-scroll').evaluate((list) => (list.scrollTop = 0));
+    const finger = await press(await listPoint(0));
+    await finger.moveBy(280);
+    expect(await header().textContent()).toBe('↓下拉刷新');
+    expect((await header().boundingBox())?.height ?? 0).toBe(0);
+    await finger.lift();
+    await expect.poll(() => rows().count(), { timeout: 5000 }).toBe(30);
+  });
+});
