@@ -30,6 +30,8 @@ export const demos: DemoRoute[] = [
     name: '/commonPagesDemo',
     title: '通用页面',
     build: lazyPage(async () => (await import('./common_pages_demo_page')).CommonPagesDemoPage),
+  },
+  {
     name: '/componentsOneDemo',
     title: '选择器、月历、搜索与输入框',
     build: lazyPage(async () => (await import('./components_one_demo_page')).ComponentsOneDemoPage),
