@@ -22,7 +22,10 @@ export function WhiteSurface() {
 }
 
 // Feature pages join this table as they land, each loaded on demand.
-const table: ReadonlyArray<readonly [string, () => ReactNode]> = [];
+const table: ReadonlyArray<readonly [string, () => ReactNode]> = [
+  ['/fillOrderPage', lazyPage(async () => (await import('./page/custom_bus/fill_order_page')).FillOrderPage)],
+  ['/customBusIndex', lazyPage(async () => (await import('./page/custom_bus/custom_bus_index')).CustomBusIndex)],
+];
 
 /** The named routes of the module. */
 export const RoutesConfig = {

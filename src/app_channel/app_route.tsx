@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { cutUrlAndParam } from '../ext/string_extension';
+import { cutUrlAndParam, intValue } from '../ext/string_extension';
 import { LogOutPage } from '../log_out_page';
 import { RouteNotFindPage } from '../route_not_find_page';
+import { lazyPage } from '../routes_config';
 import { debugPrint } from '../utils/log';
 
 type Params = Record<string, string>;
@@ -9,7 +10,19 @@ type Params = Record<string, string>;
 // The host routes; feature index pages join as they land, each loaded on demand.
 const hostRoutes: Record<string, (params: Params) => ReactNode> = {
   'app-logOut': () => <LogOutPage />,
+  '/customBusIndex': (params) => customBusIndex(params.index),
 };
+
+/** The custom-bus index on the tab the route names, when it names one of its three. */
+function customBusIndex(text: string | undefined): ReactNode {
+  const value = text === undefined ? null : intValue(text);
+  const index = value !== null && value >= 0 && value <= 2 ? value : null;
+  const page = lazyPage(async () => {
+    const { CustomBusIndex } = await import('../page/custom_bus/custom_bus_index');
+    return () => <CustomBusIndex index={index} />;
+  });
+  return page();
+}
 
 /** Builds the page for a route text of the host. Never fails: anything unknown is the not-found page. */
 export const AppRoute = {
