@@ -1,0 +1,72 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startFakeBackend, type RunningBackend } from '../standalone.ts';
+import { prePaidOrders, saleDay } from './custom_shift.ts';
+
+let running: RunningBackend;
+beforeAll(async () => {
+  running = await startFakeBackend();
+});
+afterAll(() => running.close());
+beforeEach(() => running.backend.reset());
+
+const get = async (path: string, query: Record<string, string>) =>
+  (await fetch(`${running.url}/kelto/custom/schedule/${path}?${new URLSearchParams(query)}`)).json();
+
+const prePay = async (body: Record<string, unknown>) =>
+  (
+    await fetch(`${running.url}/kelto/custom/order/prePayment`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        miniAppId: 'wx7e3d91a0c4f25b68',
+        passengerIds: [7, 8],
+        returnDateList: [],
+        appConfigId: '46',
+        signature: '',
+        payType: 'app',
+        wechatAppPayCode: 'tawen',
+        ...body,
+      }),
+    })
+  ).json();
+
+const numbers = (answer: { data: { shiftNumber: string }[] }) => answer.data.map((shift) => shift.shiftNumber);
+
+describe('the shift searches', () => {
+  it('keeps the operators and line types asked for', async () => {
+    expect(numbers(await get('listScheduleShiftByKeyword', { corpIds: '13', lineType: '1,2', keyword: '' }))).toEqual(['TQ202', 'TQ203', 'TQ206']);
+    const labels = await get('listScheduleShiftByLabel', { corpIds: '11,13', lineType: '1' });
+    expect(labels.data.map((label: { labelName: string; shiftList: unknown[] }) => [label.labelName, label.shiftList.length])).toEqual([['校园专线', 3]]);
+  });
+
+  it.each([
+    ['a start and a later end', '市民', '一中', ['XY101', 'XY104']],
+    ['an end before the start', '一中', '市民', ['XY105']],
+    ['only an end', '', '高新', ['TQ202', 'TQ203']],
+  ])('finds shifts by stops: %s', async (_, startSiteName, endSiteName, found) => {
+    expect(numbers(await get('listScheduleShiftBySite', { startSiteName, endSiteName, lineType: '1,2' }))).toEqual(found);
+  });
+});
+
+describe('the pre-payment', () => {
+  it('places an unpaid order with an exact amount and answers its payment parameters', async () => {
+    const answer = await prePay({ scheduleId: 103, goDateList: [saleDay(1), saleDay(2), saleDay(4)] });
+    expect(answer.result).toBe(true);
+    expect(answer.data.orderId).toBe(9001);
+    expect(prePaidOrders().map((order) => [order.ticketNum, order.orderAmount])).toEqual([[6, 147.6]]);
+  });
+
+  it.each([
+    ['an expired day', { scheduleId: 103, goDateList: [saleDay(-2)] }, `${saleDay(-2)} 无票可售`],
+    ['a sold-out day', { scheduleId: 103, goDateList: [saleDay(3)] }, `${saleDay(3)} 无票可售`],
+    ['an outbound day as a return day', { scheduleId: 102, goDateList: [], returnDateList: [saleDay(3)], signature: 'x' }, `${saleDay(3)} 无票可售`],
+    ['no signature where the shift asks for one', { scheduleId: 102, goDateList: [saleDay(1)] }, '请先签名'],
+    ['no day', { scheduleId: 103, goDateList: [] }, '请选择乘车日期'],
+    ['no passenger', { scheduleId: 103, goDateList: [saleDay(1)], passengerIds: [] }, '请选择乘车人'],
+  ])('refuses %s', async (_, body, message) => {
+    const answer = await prePay(body);
+    expect([answer.result, answer.message]).toEqual([false, message]);
+    expect(prePaidOrders()).toEqual([]);
+  });
+});
