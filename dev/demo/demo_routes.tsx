@@ -41,6 +41,12 @@ export const demos: DemoRoute[] = [
     title: '下拉刷新列表',
     build: lazyPage(async () => (await import('./refresh_list_demo_page')).RefreshListDemoPage),
   },
+  {
+    name: '/customBusOrdersDemo',
+    title: '定制公交订单',
+    build: lazyPage(async () => (await import('./custom_bus_orders_demo_page')).CustomBusOrdersDemoPage),
+  },
+  { name: '/myOrderListDemo', title: '我的订单', build: lazyPage(async () => (await import('../../src/page/custom_bus/my_order_list_page')).MyOrderListPage) },
 ];
 
 export const demoRoutes: DemoRoute[] = [

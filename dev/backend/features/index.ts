@@ -1,6 +1,7 @@
 import type { Router } from '../router.ts';
 import { auth } from './auth.ts';
 import { baseDict } from './base_dict.ts';
+import { customOrder } from './custom_order.ts';
 import { customShift } from './custom_shift.ts';
 import { file } from './file.ts';
 import { outServiceNotify } from './out_service_notify.ts';
@@ -13,4 +14,4 @@ export interface Feature {
 }
 
 // Each service area of the backend joins here as the module starts to use it.
-export const features: Feature[] = [auth, file, outServiceNotify, baseDict, outServiceProtocol, customShift];
+export const features: Feature[] = [auth, file, outServiceNotify, baseDict, outServiceProtocol, customOrder, customShift];

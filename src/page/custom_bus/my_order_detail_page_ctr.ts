@@ -1,0 +1,323 @@
+import { AppGlintEngine } from '../../app_channel/app_glint_engine';
+import { BaseGetPageController, type RequestDataOptions } from '../../base/base_get_page_controller';
+import { RefreshState } from '../../base/refresh_state';
+import { toChineseNum } from '../../ext/num_extension';
+import { intValue } from '../../ext/string_extension';
+import { appLifecycle } from '../../platform/app_lifecycle';
+import type { LifecycleState } from '../../platform/host_transport';
+import { obs, obsList } from '../../platform/obs';
+import { apiUrl } from '../../platform/settings';
+import { nextTimeTag } from '../../platform/time_tag';
+import { wechatIsInstalled, wechatPay } from '../../platform/wechat';
+import { EventBusUtils } from '../../utils/event_bus_utils';
+import type { JsonId } from '../../utils/json_readers';
+import { ToastUtils } from '../../utils/toast_utils';
+import type { AppDialogViewController } from '../../widget/app_dialog_view/app_dialog_view_controller';
+import { dismissLoading, showLoading } from '../../widget/dialog/loading_dialog';
+import { AppListSegmentShow } from '../../widget/list_segment/app_list_segment_abs';
+import type { CalendarActiveAbs } from '../../widget/month_calendar/calendar_active_abs';
+import type { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
+import { CustomOrderRequest } from './custom_order_request';
+import type { AdvanceOrderModel } from './model/advance_order_model';
+import { MyOrderListModel } from './model/my_order_list_model';
+import type { ScheduleSiteItemModel, ScheduleSiteModel } from './model/schedule_site_model';
+
+type Action = 'pay' | 'close' | 'refund' | 'qrCode' | 'signature';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The controller of one custom-bus order's detail: loads the order, its
+ * passengers, their ticket days and the stations, and runs the order's actions.
+ * It reloads when the app comes back from a WeChat payment it started.
+ */
+export class MyOrderDetailPageCtr extends BaseGetPageController {
+  // state
+  /** The order the screen shows; the page's order until the first load. */
+  readonly order = obs(new MyOrderListModel());
+  readonly directionList = [new AppListSegmentShow('去程', '1'), new AppListSegmentShow('返程', '2')];
+  /** 0 outbound, 1 return: picks the stations and the ticket days. */
+  readonly directionIndex = obs(0);
+  readonly passengerList = obsList<UserPassengerModel>();
+  /** The passenger whose ride code and ticket days show. */
+  readonly passengerIndex = obs(0);
+  siteModel: ScheduleSiteModel | null = null;
+  readonly ticketDateList = obsList<CalendarActiveAbs>();
+  readonly siteList = obsList<ScheduleSiteItemModel>();
+  /** Made at the first ticket-day answer, so the calendar opens once on its month. */
+  readonly calendarKey = obs<string | null>(null);
+  /** A payment was handed to WeChat and its outcome is not known yet. */
+  isPaying = false;
+  /** -1 until the first order reload has ended; the screen shows no body before. */
+  readonly detailState = obs(-1);
+  /** The page's re-signing overlay, stored by the page when it builds it. */
+  dialogController: AppDialogViewController | null = null;
+
+  private closed = false;
+  private stopObserving: (() => void) | null = null;
+  private reSignTimer: ReturnType<typeof setTimeout> | null = null;
+  private orderLoad = 0;
+  private ticketLoad = 0;
+  private readonly running = new Set<Action>();
+
+  constructor(readonly orderArgument: MyOrderListModel) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.stopObserving = appLifecycle.onChange((state) => void this.didChangeAppLifecycleState(state));
+    this.order.set(this.orderArgument);
+    void this.loadAll();
+  }
+
+  override onReady(): void {
+    super.onReady();
+    // Reads the order as it is then: the reloaded one when the loads were quick enough.
+    this.reSignTimer = setTimeout(() => {
+      const signature = this.order.value.outserviceSignature;
+      if (signature?.signatureStatus === 2 && this.dialogController) this.dialogController.setShow(signature);
+    }, 2000);
+    this.showSuccess(false, RefreshState.first, true);
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.stopObserving?.();
+    this.stopObserving = null;
+    if (this.reSignTimer !== null) clearTimeout(this.reSignTimer);
+    super.onClose();
+  }
+
+  /** The page's pull-down. */
+  async requestData(_options?: RequestDataOptions): Promise<void> {
+    await this.refreshOrderDetail(true);
+  }
+
+  async didChangeAppLifecycleState(state: LifecycleState): Promise<void> {
+    if (state !== 'resumed' || !this.isPaying) return;
+    await wait(200);
+    if (this.closed) return;
+    await this.refreshOrderDetail(true);
+    EventBusUtils.fireText('refreshOrder');
+  }
+
+  // loads
+
+  /** Reloads the order, then the shown passenger's ticket days. */
+  async refreshOrderDetail(showLoad: boolean): Promise<void> {
+    if (showLoad) showLoading();
+    const load = ++this.orderLoad;
+    try {
+      const result = await CustomOrderRequest.getOrderDetail(this.order.value.id, { showLoading: false });
+      // An older reload that answers late does not overwrite a newer one.
+      if (load === this.orderLoad && !this.closed) {
+        if (result.success && result.data) {
+          if (result.data.orderStatus === 0) this.isPaying = false;
+          this.order.set(result.data);
+          this.showSuccess(false, RefreshState.refresh, true);
+        } else {
+          this.showError(RefreshState.refresh);
+        }
+      }
+      const passenger = this.passengerList[this.passengerIndex.value];
+      if (passenger) await this.getPassengerTicketList(passenger.passengerId, false);
+    } finally {
+      if (showLoad) dismissLoading(0);
+      this.detailState.set(1);
+    }
+  }
+
+  /** Loads the order's passengers (and, unless told not to, the first one's ticket days); whether it succeeded. */
+  async getOrderPassengerList({ refreshTicket = true }: { refreshTicket?: boolean } = {}): Promise<boolean> {
+    const result = await CustomOrderRequest.getOrderPassengerList(this.order.value.id);
+    if (!result.success || this.closed) return result.success;
+    this.passengerList.replace(result.data ?? []);
+    const first = this.passengerList[0];
+    if (first && refreshTicket) await this.getPassengerTicketList(first.passengerId, false);
+    return true;
+  }
+
+  /** Loads the ticket days of `passengerId` for the shown direction; a newer load makes this one's answer void. */
+  async getPassengerTicketList(passengerId: JsonId | null, showLoad: boolean): Promise<void> {
+    const load = ++this.ticketLoad;
+    const result = await CustomOrderRequest.getPassengerTicketList(
+      { orderId: this.order.value.id, passengerId, ticketType: this.directionIndex.value + 1 },
+      { showLoading: showLoad },
+    );
+    if (load !== this.ticketLoad || this.closed || !result.success) return;
+    if (this.calendarKey.value === null) this.calendarKey.set(nextTimeTag());
+    this.ticketDateList.replace(result.data ?? []);
+  }
+
+  async getSiteList(): Promise<void> {
+    const result = await CustomOrderRequest.getSiteByScheduleId(this.order.value.scheduleId);
+    if (!result.success || !result.data || this.closed) return;
+    this.siteModel = result.data;
+    // "2": the schedule's return leg is the one the order rides first.
+    const returnFirst = result.data.upDown === '2';
+    this.directionIndex.set(returnFirst ? 1 : 0);
+    this.siteList.replace(returnFirst ? result.data.downCustomScheduleSiteClocks : result.data.upCustomScheduleSiteClocks);
+  }
+
+  // switches
+
+  /** The direction chips: the stations and ticket days of direction `index`. */
+  selectDirection(index: number): void {
+    if (index === this.directionIndex.value) return;
+    this.directionIndex.set(index);
+    const model = this.siteModel;
+    this.siteList.replace(model ? (index === 0 ? model.upCustomScheduleSiteClocks : model.downCustomScheduleSiteClocks) : []);
+    this.reloadTicketDays();
+  }
+
+  /** The passenger chips: the ride code and ticket days of passenger `index`. */
+  selectPassenger(index: number): void {
+    if (index === this.passengerIndex.value) return;
+    this.passengerIndex.set(index);
+    this.reloadTicketDays();
+  }
+
+  // actions
+
+  /** "去支付": asks for the payment parameters and hands them to WeChat. */
+  payByOrder(): Promise<void> {
+    return this.runOnce('pay', async () => {
+      const result = await CustomOrderRequest.payByOrder(this.order.value.id);
+      if (result.success && result.data) await this._launchWeChatPay(result.data);
+    });
+  }
+
+  /** Starts the WeChat payment and does not wait for its outcome: the return to the app reloads the order. */
+  async _launchWeChatPay(pay: AdvanceOrderModel): Promise<void> {
+    if (!(await wechatIsInstalled())) {
+      ToastUtils.show('未安装微信，请先安装微信');
+      return;
+    }
+    // A stamp that is not an integer goes as 0 (the parse failure is only logged).
+    const timeStamp = pay.timeStamp === null ? 0 : (intValue(pay.timeStamp) ?? 0);
+    // Set first: WeChat may bring the app back before the call below returns.
+    this.isPaying = true;
+    void wechatPay({
+      appId: pay.appId ?? '',
+      partnerId: pay.partnerId ?? '',
+      prepayId: pay.prepayId ?? '',
+      packageValue: pay.package ?? '',
+      nonceStr: pay.nonceStr ?? '',
+      timeStamp,
+      sign: pay.paySign ?? '',
+      signType: pay.signType,
+    });
+  }
+
+  /** "取消订单", once confirmed. */
+  _closeOrder(): Promise<void> {
+    return this.runOnce('close', async () => {
+      const result = await CustomOrderRequest.closeOrder(this.order.value.id);
+      if (result.success) await this.reloadAfterChange();
+    });
+  }
+
+  /** "申请退款", once confirmed. */
+  _refundOrder(orderId: JsonId | null): Promise<void> {
+    return this.runOnce('refund', async () => {
+      const result = await CustomOrderRequest.refund(orderId);
+      if (result.success) await this.reloadAfterChange();
+    });
+  }
+
+  /** A new ride code for the shown passenger, once confirmed twice. */
+  refreshQrCode(): Promise<void> {
+    return this.runOnce('qrCode', async () => {
+      showLoading();
+      let renewed = false;
+      try {
+        const passenger = this.passengerList[this.passengerIndex.value];
+        const result = await CustomOrderRequest.refreshPassengerQr(passenger?.passengerId ?? null);
+        if (result.success) {
+          await this.getOrderPassengerList({ refreshTicket: false });
+          renewed = true;
+        }
+      } finally {
+        dismissLoading(0);
+      }
+      if (renewed) ToastUtils.show('重新生成完成');
+    });
+  }
+
+  /** Sends the new signature picture `url`; the lists learn of it a second later. */
+  updateSignature(url: string): Promise<void> {
+    return this.runOnce('signature', async () => {
+      const signature = this.order.value.outserviceSignature;
+      const result = await CustomOrderRequest.updateSignature(signature?.id ?? null, url);
+      if (!result.success) return;
+      ToastUtils.show('重签完成');
+      if (this.dialogController) this.dialogController.isShow = false;
+      await wait(1000);
+      EventBusUtils.fireText('refreshOrder');
+    });
+  }
+
+  /** "车辆位置": the host shows the line and its vehicle on its map. */
+  async _mapToLocation(lineId: string, isLineUp: boolean, orderId: string): Promise<void> {
+    await AppGlintEngine.instance.invokeMethod('kvAppToLocation', {
+      arguments: {
+        lineId,
+        isLineUp,
+        orderId,
+        url: apiUrl('/kelto/custom/order/getVehicleGps'),
+        checkRuleUrl: apiUrl('/kelto/custom/order/checkShowVehicleRule'),
+      },
+    });
+  }
+
+  /** The provider row: the host's feedback screen for that provider. */
+  async _toFeedBack(corpId: string, corpName: string | null): Promise<void> {
+    await AppGlintEngine.instance.invokeMethod('kvAppToFeedBack', { arguments: { from: 0, corpId, corpName } });
+  }
+
+  /** The numeral of passenger tab `index` (0 gives 一). */
+  toChineseNum(index: number): string {
+    return toChineseNum(index);
+  }
+
+  // helpers
+
+  private async loadAll(): Promise<void> {
+    await wait(300);
+    if (this.closed) return;
+    showLoading();
+    try {
+      await this.getOrderPassengerList();
+      await this.getSiteList();
+      await this.refreshOrderDetail(false);
+    } finally {
+      dismissLoading(0);
+    }
+  }
+
+  // The old selection's days go at once, so a failed load never leaves them under the new tab.
+  private reloadTicketDays(): void {
+    this.ticketDateList.clear();
+    const passenger = this.passengerList[this.passengerIndex.value];
+    if (passenger) void this.getPassengerTicketList(passenger.passengerId, true);
+  }
+
+  // The lists reload beside the detail; the action stays locked until the detail has its new status.
+  private async reloadAfterChange(): Promise<void> {
+    const reload = this.refreshOrderDetail(true);
+    EventBusUtils.fireText('refreshOrder');
+    await reload;
+  }
+
+  /** Runs `action` unless the same action is still running: one request per tap. */
+  private async runOnce(action: Action, work: () => Promise<void>): Promise<void> {
+    if (this.running.has(action) || this.closed) return;
+    this.running.add(action);
+    try {
+      await work();
+    } finally {
+      this.running.delete(action);
+    }
+  }
+}
