@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFakeBackend, type RunningBackend } from '../standalone.ts';
-import { prePaidOrders, saleDay } from './custom_shift.ts';
+import { saleDay } from './custom_shift.ts';
 
 let running: RunningBackend;
 beforeAll(async () => {
@@ -11,7 +11,7 @@ afterAll(() => running.close());
 beforeEach(() => running.backend.reset());
 
 const get = async (path: string, query: Record<string, string>) =>
-  (await fetch(`${running.url}/kelto/custom/schedule/${path}?${new URLSearchParams(query)}`)).json();
+  (await fetch(`${running.url}/kelto/custom/${path.includes('/') ? path : `schedule/${path}`}?${new URLSearchParams(query)}`)).json();
 
 const prePay = async (body: Record<string, unknown>) =>
   (
@@ -50,11 +50,19 @@ describe('the shift searches', () => {
 });
 
 describe('the pre-payment', () => {
-  it('places an unpaid order with an exact amount and answers its payment parameters', async () => {
+  it('places an unpaid order with an exact amount among the orders, with the days it bought', async () => {
     const answer = await prePay({ scheduleId: 103, goDateList: [saleDay(1), saleDay(2), saleDay(4)] });
-    expect(answer.result).toBe(true);
-    expect(answer.data.orderId).toBe(9001);
-    expect(prePaidOrders().map((order) => [order.ticketNum, order.orderAmount])).toEqual([[6, 147.6]]);
+    expect([answer.result, answer.data.orderId]).toEqual([true, 9001]);
+    const detail = (await get('order/getOrderDetail', { orderId: '9001' })).data;
+    expect(detail).toMatchObject({ id: 9001, orderStatus: 0, shiftNumber: 'TQ203', ticketNum: 6, orderAmount: 147.6, scheduleId: 103 });
+    expect((await get('order/getOrderList', { pageNo: '1', pageSize: '15' })).data[0].id).toBe(9001);
+    const days = await get('order/getPassengerTicketList', { orderId: '9001', passengerId: '8', ticketType: '1' });
+    expect(days.data.map((day: { departDate: string }) => day.departDate)).toEqual([saleDay(1), saleDay(2), saleDay(4)]);
+    expect((await get('getSiteByScheduleId', { scheduleId: '103' })).data.upCustomScheduleSiteClocks).toHaveLength(3);
+  });
+
+  it('still answers the stops of the schedules of the seeded orders', async () => {
+    expect((await get('getSiteByScheduleId', { scheduleId: '503' })).data.upDown).toBe('2');
   });
 
   it.each([
@@ -67,6 +75,6 @@ describe('the pre-payment', () => {
   ])('refuses %s', async (_, body, message) => {
     const answer = await prePay(body);
     expect([answer.result, answer.message]).toEqual([false, message]);
-    expect(prePaidOrders()).toEqual([]);
+    expect((await get('order/getOrderDetail', { orderId: '9001' })).result).toBe(false);
   });
 });

@@ -1,6 +1,8 @@
 import { fail, ok, page } from '../envelope.ts';
 import type { BackendReply, BackendRequest } from '../http_types.ts';
 import type { Router } from '../router.ts';
+import { addOrder } from './custom_order.ts';
+import { scheduleSites, type FakeOrder, type FakePassenger } from './custom_order_fixtures.ts';
 import { labels, schedules, type DayFixture, type ScheduleFixture } from './custom_shift_fixtures.ts';
 import type { Feature } from './index.ts';
 
@@ -8,24 +10,13 @@ import type { Feature } from './index.ts';
 const miniAppId = 'wx7e3d91a0c4f25b68';
 const payCode = 'tawen';
 
-/** An order placed by the pre-payment, unpaid until the WeChat payment. */
-export interface PrePaidOrder {
-  id: number;
-  schedule: ScheduleFixture;
-  passengerIds: unknown[];
-  goDateList: string[];
-  returnDateList: string[];
-  ticketNum: number;
-  /** In yuan, exact to the fen. */
-  orderAmount: number;
-  signature: string;
-  createTime: string;
-}
-
 const firstOrderId = 9001;
-const state = { nextOrderId: firstOrderId, orders: [] as PrePaidOrder[] };
+let nextOrderId = firstOrderId;
 
-/** The custom-bus shift searches, the shift's days and stops, and the pre-payment that places an order. */
+/**
+ * The custom-bus schedule service: the shift searches, a shift's days and stops,
+ * and the pre-payment, which places an unpaid order among the custom-bus orders.
+ */
 export const customShift: Feature = {
   register(router: Router) {
     router.get('/kelto/custom/schedule/listScheduleShiftByLabel', byLabel);
@@ -37,15 +28,9 @@ export const customShift: Feature = {
     router.post('/kelto/custom/order/prePayment', prePayment);
   },
   reset() {
-    state.nextOrderId = firstOrderId;
-    state.orders.length = 0;
+    nextOrderId = firstOrderId;
   },
 };
-
-/** The orders placed since the last reset, oldest first. */
-export function prePaidOrders(): readonly PrePaidOrder[] {
-  return state.orders;
-}
 
 /** Today in the backend's own time zone (UTC+8), `offset` days on, as "yyyy-MM-dd". */
 export function saleDay(offset: number): string {
@@ -127,9 +112,13 @@ function ticketDates(request: BackendRequest): BackendReply {
   return { json: schedule ? ok(schedule.days.map(dayJson)) : fail('班次不存在') };
 }
 
+/** The stops of a shift here, or of a schedule that only the seeded orders know. */
 function sites(request: BackendRequest): BackendReply {
   const schedule = scheduleOf(request);
-  if (!schedule) return { json: fail('班次不存在') };
+  if (!schedule) {
+    const seeded = scheduleSites[request.query.get('scheduleId') ?? ''];
+    return { json: seeded ? ok(seeded) : fail('班次不存在') };
+  }
   const stops = (list: ScheduleFixture['up']) =>
     list.map((stop, index) => ({ id: schedule.shift.scheduleId * 100 + index, scheduleId: schedule.shift.scheduleId, siteId: 500 + index, ...stop }));
   return { json: ok({ upCustomScheduleSiteClocks: stops(schedule.up), downCustomScheduleSiteClocks: stops(schedule.down), upDown: 1 }) };
@@ -170,19 +159,53 @@ function prePayment(request: BackendRequest): BackendReply {
   if (unsold) return { json: fail(`${unsold[0]} 无票可售`) };
   if (shift.isSignature === 1 && (typeof body.signature !== 'string' || body.signature === '')) return { json: fail('请先签名') };
   const ticketNum = (go.length + back.length) * passengerIds.length;
-  const order: PrePaidOrder = {
-    id: state.nextOrderId++,
-    schedule,
-    passengerIds,
-    goDateList: go,
-    returnDateList: back,
+  const id = nextOrderId++;
+  addOrder({
+    record: orderRecord(id, schedule, ticketNum, typeof body.signature === 'string' ? body.signature : ''),
+    passengers: passengerIds.map((passengerId) => passengerOf(passengerId)),
+    rideDates: { go, back },
+  });
+  return { json: ok(payParameters(id)) };
+}
+
+/** The new order as the order service sends it: unpaid, priced exactly to the fen. */
+function orderRecord(id: number, schedule: ScheduleFixture, ticketNum: number, signature: string): FakeOrder['record'] {
+  const { shift } = schedule;
+  return {
+    id,
+    orderStatus: 0,
+    shiftNumber: shift.shiftNumber,
+    scheduleType: shift.scheduleType,
+    lineName: shift.lineName,
+    lineId: shift.lineId,
+    tripStartSiteName: shift.tripStartSiteName,
+    tripEndSiteName: shift.tripEndSiteName,
+    returnStartSiteName: shift.returnStartSiteName,
+    returnEndSiteName: shift.returnEndSiteName,
+    dispatchTime: shift.dispatchTime,
+    facilitatorName: providerNames[shift.corpId] ?? null,
+    corpId: shift.corpId,
+    orderNo: null,
+    payMethod: null,
+    payTime: null,
+    tradeNo: null,
+    createTime: new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' '),
+    showDispatchTime: shift.showDispatchTime,
     ticketNum,
     orderAmount: (Math.round(shift.ticketPrice * 100) * ticketNum) / 100,
-    signature: typeof body.signature === 'string' ? body.signature : '',
-    createTime: new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' '),
+    scheduleId: shift.scheduleId,
+    allowShowQr: 0,
+    allowRefund: 1,
+    outserviceSignature: signature === '' ? null : { id: id + 70000, orderId: id, orderNo: null, signature, signatureStatus: 0, type: 1 },
   };
-  state.orders.push(order);
-  return { json: ok(payParameters(order.id)) };
+}
+
+/** The operators of the stand-in host's configuration. */
+const providerNames: Record<number, string> = { 11: '塔文公交', 13: '塔文定制' };
+
+function passengerOf(passengerId: unknown): FakePassenger {
+  const id = Number(passengerId);
+  return { passengerId: id, passengerName: `乘车人${id}`, passengerPhone: '13800000000', passengerQrId: `QR-${id}-1` };
 }
 
 function textList(value: unknown): string[] | null {

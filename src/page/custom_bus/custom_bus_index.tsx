@@ -16,16 +16,12 @@ const tabs = [
 const tabLoaders: ReadonlyArray<() => Promise<ComponentType>> = [
   async () => (await import('./hot_recommend_page')).HotRecommendPage,
   async () => NewLineTabPlaceholder,
-  async () => MyOrderTabPlaceholder,
+  async () => (await import('./my_order_list_page')).MyOrderListPage,
 ];
 
 const tabBodies = tabLoaders.map((load) => lazy(async () => ({ default: await load() })));
 
 function NewLineTabPlaceholder() {
-  return emptyDataView();
-}
-
-function MyOrderTabPlaceholder() {
   return emptyDataView();
 }
 

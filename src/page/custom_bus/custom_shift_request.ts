@@ -3,13 +3,12 @@ import { AppRequest } from '../../http/app_request';
 import type { Result } from '../../http/result';
 import { AppConfigManage } from '../../model/app_config_manage';
 import { apiUrl } from '../../platform/settings';
-import { asJsonObject, JsonDecodeError, type JsonId, type JsonObject } from '../../utils/json_readers';
+import type { JsonId } from '../../utils/json_readers';
 import { SecurityProtocolModel } from '../common/model/security_protocol_model';
 import { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
+import { listOf, one } from './custom_order_request';
 import { AdvanceOrderModel } from './model/advance_order_model';
 import { BusShiftModel } from './model/bus_shift_model';
-import { MyOrderListModel } from './model/my_order_list_model';
-import { ScheduleSiteModel } from './model/schedule_site_model';
 import { ShiftModel } from './model/shift_model';
 import { TicketDateModel } from './model/ticket_date_model';
 
@@ -70,7 +69,7 @@ export const CustomShiftRequest = {
       queryParameters: { scheduleId },
       showLoading: false,
       ...quiet,
-      decode: (data) => BusShiftModel.fromJson(asJsonObject(data, 'data')),
+      decode: one(BusShiftModel.fromJson),
     });
   },
 
@@ -79,7 +78,7 @@ export const CustomShiftRequest = {
       queryParameters: { id },
       showLoading: false,
       ...quiet,
-      decode: (data) => SecurityProtocolModel.fromJson(asJsonObject(data, 'data')),
+      decode: one(SecurityProtocolModel.fromJson),
     });
   },
 
@@ -99,33 +98,10 @@ export const CustomShiftRequest = {
     });
   },
 
-  getSiteByScheduleId(scheduleId: JsonId | null): Promise<Result<ScheduleSiteModel>> {
-    return AppRequest.get(apiUrl('/kelto/custom/schedule/getSiteByScheduleId'), {
-      queryParameters: { scheduleId },
-      showLoading: false,
-      decode: (data) => ScheduleSiteModel.fromJson(asJsonObject(data, 'data')),
-    });
-  },
-
   /** Places the order unpaid; the answer holds the WeChat payment parameters with the new order's id. */
   prePayment(body: PrePaymentBody): Promise<Result<AdvanceOrderModel>> {
     return AppRequest.post(apiUrl('/kelto/custom/order/prePayment'), body, {
-      decode: (data) => AdvanceOrderModel.fromJson(asJsonObject(data, 'data')),
-    });
-  },
-
-  getOrderDetail(orderId: JsonId | null): Promise<Result<MyOrderListModel>> {
-    return AppRequest.get(apiUrl('/kelto/custom/order/getOrderDetail'), {
-      queryParameters: { orderId },
-      decode: (data) => MyOrderListModel.fromJson(asJsonObject(data, 'data')),
+      decode: one(AdvanceOrderModel.fromJson),
     });
   },
 };
-
-/** Reads a data array, each element an object read by `item`. */
-function listOf<T>(item: (json: JsonObject) => T): (data: unknown) => T[] {
-  return (data) => {
-    if (!Array.isArray(data)) throw new JsonDecodeError('data', 'list', data);
-    return data.map((value, index) => item(asJsonObject(value, `data[${index}]`)));
-  };
-}

@@ -7,6 +7,7 @@ import { registry } from '../../platform/registry';
 import { SecurityProtocolModel } from '../common/model/security_protocol_model';
 import { SecurityProtocolRequest } from '../common/security_protocol_request';
 import { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
+import { CustomOrderRequest } from './custom_order_request';
 import { CustomShiftRequest } from './custom_shift_request';
 import { FillOrderPage } from './fill_order_page';
 import { FillOrderPageCtr } from './fill_order_page_ctr';
@@ -31,7 +32,7 @@ async function openPage(shift: Record<string, unknown>, days: TicketDateModel[] 
   vi.spyOn(CustomShiftRequest, 'selectProtocolById').mockResolvedValue(new Result(true, null, new SecurityProtocolModel('江滨通勤协议', '')));
   vi.spyOn(CustomShiftRequest, 'selectUserPassenger').mockResolvedValue(new Result(true, null, []));
   vi.spyOn(CustomShiftRequest, 'getTicketDateByScheduleId').mockResolvedValue(new Result(true, null, days));
-  vi.spyOn(CustomShiftRequest, 'getSiteByScheduleId').mockResolvedValue(
+  vi.spyOn(CustomOrderRequest, 'getSiteByScheduleId').mockResolvedValue(
     new Result(true, null, ScheduleSiteModel.fromJson({ upCustomScheduleSiteClocks: [{ siteName: '市民中心' }, { siteName: null }] })),
   );
   render(<NavigatorView navigator={appNavigator} />);

@@ -17,7 +17,8 @@ import type { UserPassengerModel } from '../user_passenger/model/user_passenger_
 import { FillOrderPageCtr, type OrderDetailOpener } from './fill_order_page_ctr';
 import { TicketDateModel } from './model/ticket_date_model';
 
-const openOrderDetail: OrderDetailOpener = async () => undefined;
+// The detail's code loads only once an order has been placed.
+const openOrderDetail: OrderDetailOpener = async (order) => (await import('./my_order_detail_page')).toMyOrderDetailPage(order);
 
 /** "填写订单": the days, passengers and agreement of one custom-bus shift, and "购买". */
 export const FillOrderPage = observer(function FillOrderPage() {

@@ -2,6 +2,7 @@
 import { RequestBackend } from '../../test_support/request_backend';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { saleDay } from '../../../dev/backend/features/custom_shift.ts';
+import { appNavigator } from '../../platform/navigator';
 import { overlays } from '../../platform/overlays';
 import { registry } from '../../platform/registry';
 import { EventBusUtils } from '../../utils/event_bus_utils';
@@ -211,7 +212,6 @@ describe('"购买"', () => {
     pick(ctr, 1, 2, 4);
     const refreshes: (string | null)[] = [];
     const off = EventBusUtils.onText((message) => refreshes.push(message.method));
-    await backend.fault({ path: '/kelto/custom/order/getOrderDetail', status: 200, body: { result: true, data: { id: 9001, orderStatus: 0 } } });
     toasts.length = 0;
     expect([ctr.buy(), ctr.buy(), ctr.buy()]).toEqual(['ordering', 'busy', 'busy']);
     await vi.waitFor(() => expect(openOrderDetail).toHaveBeenCalledTimes(1));
@@ -220,8 +220,32 @@ describe('"购买"', () => {
     expect(refreshes).toEqual(['refreshOrder']);
     expect(toasts).toEqual(['订单提交成功']);
     expect(backend.requests('/kelto/custom/order/getOrderDetail')[0].query).toEqual({ orderId: ['9001'] });
-    expect(openOrderDetail.mock.calls[0][0].id).toBe(9001);
+    const order = openOrderDetail.mock.calls[0][0];
+    expect([order.id, order.orderStatus, order.orderAmount, order.ticketNum]).toEqual([9001, 0, 147.6, 6]);
     expect(ctr.buy()).toBe('busy');
+  });
+
+  it.each([
+    ['when the user leaves the new order', false, 1],
+    ['at once when the new order does not load', true, 0],
+  ])('closes the order filling %s', async (_, detailFails, detailsOpened) => {
+    let leaveDetail!: () => void;
+    const openOrderDetail = vi.fn(() => new Promise<undefined>((resolve) => (leaveDetail = () => resolve(undefined))));
+    appNavigator.offAll(() => null, { name: '/' });
+    void appNavigator.push(() => null, { name: '/fillOrderPage' });
+    const ctr = ready(await openOrder('103', openOrderDetail));
+    ctr.bindContext({ route: appNavigator.current });
+    pick(ctr, 1);
+    if (detailFails) await backend.fault({ path: '/kelto/custom/order/getOrderDetail', status: 500 });
+    ctr.buy();
+    await vi.waitFor(() => expect(backend.requests('/kelto/custom/order/getOrderDetail')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(openOrderDetail).toHaveBeenCalledTimes(detailsOpened);
+    if (!detailFails) {
+      expect(appNavigator.currentRouteName).toBe('/fillOrderPage');
+      leaveDetail();
+    }
+    await vi.waitFor(() => expect(appNavigator.currentRouteName).toBe('/'));
   });
 
   it('takes a new tap once a pre-payment has failed, without a toast of its own', async () => {

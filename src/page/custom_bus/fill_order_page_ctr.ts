@@ -18,6 +18,7 @@ import type { CalendarActiveAbs } from '../../widget/month_calendar/calendar_act
 import { toAppSecurityProtocolPage } from '../common/app_security_protocol_page';
 import { SecurityProtocolModel } from '../common/model/security_protocol_model';
 import type { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
+import { CustomOrderRequest } from './custom_order_request';
 import { CustomShiftRequest, type PrePaymentBody } from './custom_shift_request';
 import { BusShiftModel } from './model/bus_shift_model';
 import type { MyOrderListModel } from './model/my_order_list_model';
@@ -165,7 +166,7 @@ export class FillOrderPageCtr extends BaseGetController {
   }
 
   private async loadSites(): Promise<void> {
-    const result = await CustomShiftRequest.getSiteByScheduleId(this.shiftModel.value.scheduleId);
+    const result = await CustomOrderRequest.getSiteByScheduleId(this.shiftModel.value.scheduleId);
     if (!result.success || !result.data) return;
     this.siteModel = result.data;
     this.siteList.set(result.data.upCustomScheduleSiteClocks);
@@ -371,7 +372,7 @@ export class FillOrderPageCtr extends BaseGetController {
 
   /** Opens the new order's detail; the order filling closes behind it, or at once when the order does not load. */
   async toOrderDetail(orderId: JsonId | null): Promise<void> {
-    const result = await CustomShiftRequest.getOrderDetail(orderId);
+    const result = await CustomOrderRequest.getOrderDetail(orderId);
     if (this.closed) return;
     if (result.success && result.data) await this.openOrderDetail(result.data);
     this.closePage();
