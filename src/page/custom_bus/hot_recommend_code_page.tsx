@@ -12,7 +12,7 @@ import { HotShiftCards } from './hot_shift_cards';
 export const HotRecommendCodePage = observer(function HotRecommendCodePage() {
   const { controller } = useGetStateView(() => new HotRecommendCodePageCtr());
   return (
-    <div style={page}>
+    <div style={page} data-testid="code-search">
       <AppDivider thickness={1} />
       <AppSearchView
         padding="8px 16px"

@@ -13,7 +13,7 @@ import { HotShiftCards } from './hot_shift_cards';
 export const HotRecommendSitePage = observer(function HotRecommendSitePage() {
   const { controller } = useGetStateView(() => new HotRecommendSitePageCtr());
   return (
-    <div style={page}>
+    <div style={page} data-testid="site-search">
       <AppDivider thickness={1} />
       <StopPanel controller={controller} />
       <RefreshWidget type={HotRecommendSitePageCtr} emptyView={emptyDataView({ hintText: '暂无可购票的班次' })}>
