@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Result } from '../../http/result';
 import { appNavigator } from '../../platform/navigator';
 import { overlays } from '../../platform/overlays';
@@ -19,7 +19,7 @@ const saved = {
 };
 
 let toasts: string[];
-let save: ReturnType<typeof vi.spyOn<typeof UserPassengerRequest, 'save'>>;
+let save: MockInstance<typeof UserPassengerRequest.save>;
 let closedWith: Promise<unknown>;
 
 beforeEach(() => {

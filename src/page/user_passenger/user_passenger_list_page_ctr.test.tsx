@@ -6,6 +6,7 @@ import { RefreshState } from '../../base/refresh_state';
 import { Result } from '../../http/result';
 import { OverlayHost, overlays } from '../../platform/overlays';
 import { registry } from '../../platform/registry';
+import type { JsonObject } from '../../utils/json_readers';
 import { toAddEditPassengerPage } from './add_edit_passenger_page';
 import { UserPassengerModel } from './model/user_passenger_model';
 import { UserPassengerListPageCtr } from './user_passenger_list_page_ctr';
@@ -16,7 +17,7 @@ vi.mock('./add_edit_passenger_page', () => ({ toAddEditPassengerPage: vi.fn() })
 const zhang = { id: 101, passengerId: 5101, passengerName: '张三', passengerPhone: '13800138001', identityId: '330102199001011234' };
 const li = { id: 102, passengerId: 5102, passengerName: '李四', passengerPhone: '13800138002' };
 
-let stored: object[];
+let stored: JsonObject[];
 let toasts: string[];
 let footer: string[];
 let ctr: UserPassengerListPageCtr;
@@ -37,7 +38,7 @@ beforeEach(() => {
   vi.spyOn(overlays, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(UserPassengerRequest, 'selectUserPassenger').mockImplementation(async () => new Result(true, null, [...stored]));
   vi.spyOn(UserPassengerRequest, 'delete').mockImplementation(async (id) => {
-    stored = stored.filter((p) => (p as { id: number }).id !== id);
+    stored = stored.filter((p) => p.id !== id);
     return new Result(true, '删除成功');
   });
   vi.mocked(toAddEditPassengerPage).mockReset();
@@ -52,7 +53,7 @@ afterEach(() => {
 });
 
 const names = () => ctr.passengerList.map((p) => p.passengerName);
-const deleteOf = (json: object) => act(() => ctr.deleteTap(UserPassengerModel.fromJson(json)));
+const deleteOf = (json: JsonObject) => act(() => ctr.deleteTap(UserPassengerModel.fromJson(json)));
 
 describe('the passenger list', () => {
   it.each([
