@@ -41,6 +41,11 @@ export const demos: DemoRoute[] = [
     title: '下拉刷新列表',
     build: lazyPage(async () => (await import('./refresh_list_demo_page')).RefreshListDemoPage),
   },
+  {
+    name: '/selectPassengerDemo',
+    title: '选择乘车人',
+    build: lazyPage(async () => (await import('./select_passenger_demo_page')).SelectPassengerDemoPage),
+  },
 ];
 
 export const demoRoutes: DemoRoute[] = [
