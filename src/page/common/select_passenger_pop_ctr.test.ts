@@ -125,10 +125,11 @@ describe('the passenger pop-up', () => {
     expect(list.scrollTo).toHaveBeenCalledWith({ top: 0 });
   });
 
-  it('does not reload when the editor comes back without saving', async () => {
+  it('opens one editor for two taps, and does not reload when it comes back without saving', async () => {
     const ctr = await opened();
     vi.mocked(toAddEditPassengerPage).mockResolvedValue(false);
-    await ctr.addPassenger();
+    await Promise.all([ctr.addPassenger(), ctr.addPassenger()]);
+    expect(toAddEditPassengerPage).toHaveBeenCalledTimes(1);
     expect(UserPassengerRequest.selectUserPassenger).toHaveBeenCalledTimes(1);
   });
 

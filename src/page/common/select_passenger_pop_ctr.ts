@@ -27,6 +27,7 @@ export class SelectPassengerPopCtr {
   /** Whether any load brought the list: before that, the picks can't be matched to rows. */
   private hasList = false;
   private confirmed = false;
+  private adding = false;
 
   constructor(
     private readonly preselected: readonly UserPassengerModel[],
@@ -71,7 +72,13 @@ export class SelectPassengerPopCtr {
 
   /** "新增乘车人": after a save, loads the list again and shows its top. */
   async addPassenger(): Promise<void> {
-    if (!(await toAddEditPassengerPage(JSON.stringify({ isEdit: false })))) return;
+    if (this.adding) return;
+    this.adding = true;
+    try {
+      if (!(await toAddEditPassengerPage(JSON.stringify({ isEdit: false })))) return;
+    } finally {
+      this.adding = false;
+    }
     await this.load();
     this.listElement?.scrollTo({ top: 0 });
   }
