@@ -22,7 +22,11 @@ export function WhiteSurface() {
 }
 
 // Feature pages join this table as they land, each loaded on demand.
-const table: ReadonlyArray<readonly [string, () => ReactNode]> = [];
+const table: ReadonlyArray<readonly [string, () => ReactNode]> = [
+  ['/userPassengerListPage', lazyPage(async () => (await import('./page/user_passenger/user_passenger_list_page')).UserPassengerListPage)],
+  ['/addEditPassengerPage', lazyPage(async () => (await import('./page/user_passenger/add_edit_passenger_page')).AddEditPassengerPage)],
+  ['/notificationServicePage', lazyPage(async () => (await import('./page/notieservice/notification_service_page')).NotificationServicePage)],
+];
 
 /** The named routes of the module. */
 export const RoutesConfig = {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { cutUrlAndParam } from '../ext/string_extension';
 import { LogOutPage } from '../log_out_page';
 import { RouteNotFindPage } from '../route_not_find_page';
+import { lazyPage } from '../routes_config';
 import { debugPrint } from '../utils/log';
 
 type Params = Record<string, string>;
@@ -9,6 +10,7 @@ type Params = Record<string, string>;
 // The host routes; feature index pages join as they land, each loaded on demand.
 const hostRoutes: Record<string, (params: Params) => ReactNode> = {
   'app-logOut': () => <LogOutPage />,
+  '/notificationServicePage': lazyPage(async () => (await import('../page/notieservice/notification_service_page')).NotificationServicePage),
 };
 
 /** Builds the page for a route text of the host. Never fails: anything unknown is the not-found page. */

@@ -3,7 +3,9 @@ import { auth } from './auth.ts';
 import { baseDict } from './base_dict.ts';
 import { customOrder } from './custom_order.ts';
 import { file } from './file.ts';
+import { outServiceNotification } from './out_service_notification.ts';
 import { outServiceNotify } from './out_service_notify.ts';
+import { outServicePassenger } from './out_service_passenger.ts';
 import { outServiceProtocol } from './out_service_protocol.ts';
 
 /** A backend service area: registers its handlers over its own state, and resets that state. */
@@ -13,4 +15,13 @@ export interface Feature {
 }
 
 // Each service area of the backend joins here as the module starts to use it.
-export const features: Feature[] = [auth, file, outServiceNotify, baseDict, outServiceProtocol, customOrder];
+export const features: Feature[] = [
+  auth,
+  file,
+  outServiceNotify,
+  baseDict,
+  outServiceProtocol,
+  customOrder,
+  outServicePassenger,
+  outServiceNotification,
+];
