@@ -47,6 +47,11 @@ export const demos: DemoRoute[] = [
     build: lazyPage(async () => (await import('./custom_bus_orders_demo_page')).CustomBusOrdersDemoPage),
   },
   { name: '/myOrderListDemo', title: '我的订单', build: lazyPage(async () => (await import('../../src/page/custom_bus/my_order_list_page')).MyOrderListPage) },
+  {
+    name: '/selectPassengerDemo',
+    title: '选择乘车人',
+    build: lazyPage(async () => (await import('./select_passenger_demo_page')).SelectPassengerDemoPage),
+  },
 ];
 
 export const demoRoutes: DemoRoute[] = [

@@ -11,6 +11,7 @@ type Params = Record<string, string>;
 const hostRoutes: Record<string, (params: Params) => ReactNode> = {
   'app-logOut': () => <LogOutPage />,
   '/customBusIndex': (params) => customBusIndex(params.index),
+  '/notificationServicePage': lazyPage(async () => (await import('../page/notieservice/notification_service_page')).NotificationServicePage),
 };
 
 /** The custom-bus index on the tab the route names, when it names one of its three. */

@@ -18,7 +18,7 @@ export interface GetOptions<T> extends LogFlags {
   decode?: Decode<T>;
 }
 
-export interface PostOptions<T> {
+export interface PostOptions<T> extends LogFlags {
   showLoading?: boolean;
   dismissLoadingTime?: number;
   isToastError?: boolean;
@@ -78,7 +78,7 @@ export class AppRequest {
       method: 'post',
       url,
       data,
-      flags: {},
+      flags: options,
       queryParameters: null,
       showLoading: options.showLoading ?? true,
       dismissLoadingTime: options.dismissLoadingTime ?? 200,

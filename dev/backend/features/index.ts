@@ -4,7 +4,9 @@ import { baseDict } from './base_dict.ts';
 import { customOrder } from './custom_order.ts';
 import { customShift } from './custom_shift.ts';
 import { file } from './file.ts';
+import { outServiceNotification } from './out_service_notification.ts';
 import { outServiceNotify } from './out_service_notify.ts';
+import { outServicePassenger } from './out_service_passenger.ts';
 import { outServiceProtocol } from './out_service_protocol.ts';
 
 /** A backend service area: registers its handlers over its own state, and resets that state. */
@@ -14,4 +16,14 @@ export interface Feature {
 }
 
 // Each service area of the backend joins here as the module starts to use it.
-export const features: Feature[] = [auth, file, outServiceNotify, baseDict, outServiceProtocol, customOrder, customShift];
+export const features: Feature[] = [
+  auth,
+  file,
+  outServiceNotify,
+  baseDict,
+  outServiceProtocol,
+  customOrder,
+  outServicePassenger,
+  outServiceNotification,
+  customShift,
+];
