@@ -20,7 +20,7 @@ const prePay = async (body: Record<string, unknown>) =>
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
         miniAppId: 'wx7e3d91a0c4f25b68',
-        passengerIds: [7, 8],
+        passengerIds: [101, 102],
         returnDateList: [],
         appConfigId: '46',
         signature: '',
@@ -56,7 +56,9 @@ describe('the pre-payment', () => {
     const detail = (await get('order/getOrderDetail', { orderId: '9001' })).data;
     expect(detail).toMatchObject({ id: 9001, orderStatus: 0, shiftNumber: 'TQ203', ticketNum: 6, orderAmount: 147.6, scheduleId: 103 });
     expect((await get('order/getOrderList', { pageNo: '1', pageSize: '15' })).data[0].id).toBe(9001);
-    const days = await get('order/getPassengerTicketList', { orderId: '9001', passengerId: '8', ticketType: '1' });
+    const passengers = await get('order/getOrderPassengerList', { orderId: '9001' });
+    expect(passengers.data.map((p: { passengerName: string }) => p.passengerName)).toEqual(['张三', '李四']);
+    const days = await get('order/getPassengerTicketList', { orderId: '9001', passengerId: '5102', ticketType: '1' });
     expect(days.data.map((day: { departDate: string }) => day.departDate)).toEqual([saleDay(1), saleDay(2), saleDay(4)]);
     expect((await get('getSiteByScheduleId', { scheduleId: '103' })).data.upCustomScheduleSiteClocks).toHaveLength(3);
   });
@@ -72,6 +74,7 @@ describe('the pre-payment', () => {
     ['no signature where the shift asks for one', { scheduleId: 102, goDateList: [saleDay(1)] }, '请先签名'],
     ['no day', { scheduleId: 103, goDateList: [] }, '请选择乘车日期'],
     ['no passenger', { scheduleId: 103, goDateList: [saleDay(1)], passengerIds: [] }, '请选择乘车人'],
+    ['a passenger the user has not saved', { scheduleId: 103, goDateList: [saleDay(1)], passengerIds: [101, 7] }, '乘车人不存在'],
   ])('refuses %s', async (_, body, message) => {
     const answer = await prePay(body);
     expect([answer.result, answer.message]).toEqual([false, message]);

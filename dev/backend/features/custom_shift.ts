@@ -2,8 +2,9 @@ import { fail, ok, page } from '../envelope.ts';
 import type { BackendReply, BackendRequest } from '../http_types.ts';
 import type { Router } from '../router.ts';
 import { addOrder } from './custom_order.ts';
-import { scheduleSites, type FakeOrder, type FakePassenger } from './custom_order_fixtures.ts';
+import { scheduleSites, type FakeOrder } from './custom_order_fixtures.ts';
 import { labels, schedules, type DayFixture, type ScheduleFixture } from './custom_shift_fixtures.ts';
+import { savedPassenger } from './out_service_passenger.ts';
 import type { Feature } from './index.ts';
 
 // The same values as the module's settings and constants.
@@ -143,7 +144,9 @@ function prePayment(request: BackendRequest): BackendReply {
   if (body.miniAppId !== miniAppId || body.appConfigId !== '46') return { json: fail('应用配置错误') };
   if (body.payType !== 'app' || body.wechatAppPayCode !== payCode) return { json: fail('支付方式错误') };
   const passengerIds = Array.isArray(body.passengerIds) ? body.passengerIds : [];
-  if (passengerIds.length === 0 || passengerIds.some((id) => id === null)) return { json: fail('请选择乘车人') };
+  if (passengerIds.length === 0) return { json: fail('请选择乘车人') };
+  const passengers = passengerIds.map(savedPassenger);
+  if (passengers.some((p) => p === undefined)) return { json: fail('乘车人不存在') };
   const go = textList(body.goDateList);
   const back = textList(body.returnDateList);
   if (!go || !back) return { json: fail('乘车日期错误') };
@@ -162,7 +165,7 @@ function prePayment(request: BackendRequest): BackendReply {
   const id = nextOrderId++;
   addOrder({
     record: orderRecord(id, schedule, ticketNum, typeof body.signature === 'string' ? body.signature : ''),
-    passengers: passengerIds.map((passengerId) => passengerOf(passengerId)),
+    passengers: passengers.map((p) => ({ passengerId: p!.passengerId, passengerName: p!.passengerName, passengerPhone: p!.passengerPhone, passengerQrId: p!.passengerQrId })),
     rideDates: { go, back },
   });
   return { json: ok(payParameters(id)) };
@@ -202,11 +205,6 @@ function orderRecord(id: number, schedule: ScheduleFixture, ticketNum: number, s
 
 /** The operators of the stand-in host's configuration. */
 const providerNames: Record<number, string> = { 11: '塔文公交', 13: '塔文定制' };
-
-function passengerOf(passengerId: unknown): FakePassenger {
-  const id = Number(passengerId);
-  return { passengerId: id, passengerName: `乘车人${id}`, passengerPhone: '13800000000', passengerQrId: `QR-${id}-1` };
-}
 
 function textList(value: unknown): string[] | null {
   return Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : null;

@@ -5,7 +5,6 @@ import { AppConfigManage } from '../../model/app_config_manage';
 import { apiUrl } from '../../platform/settings';
 import type { JsonId } from '../../utils/json_readers';
 import { SecurityProtocolModel } from '../common/model/security_protocol_model';
-import { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
 import { listOf, one } from './custom_order_request';
 import { AdvanceOrderModel } from './model/advance_order_model';
 import { BusShiftModel } from './model/bus_shift_model';
@@ -79,14 +78,6 @@ export const CustomShiftRequest = {
       showLoading: false,
       ...quiet,
       decode: one(SecurityProtocolModel.fromJson),
-    });
-  },
-
-  selectUserPassenger(): Promise<Result<UserPassengerModel[]>> {
-    return AppRequest.get(apiUrl('/kelto/outService/passenger/selectUserPassenger'), {
-      showLoading: false,
-      ...quiet,
-      decode: listOf(UserPassengerModel.fromJson),
     });
   },
 

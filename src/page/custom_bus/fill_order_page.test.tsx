@@ -7,6 +7,7 @@ import { registry } from '../../platform/registry';
 import { SecurityProtocolModel } from '../common/model/security_protocol_model';
 import { SecurityProtocolRequest } from '../common/security_protocol_request';
 import { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
+import { UserPassengerRequest } from '../user_passenger/user_passenger_request';
 import { CustomOrderRequest } from './custom_order_request';
 import { CustomShiftRequest } from './custom_shift_request';
 import { FillOrderPage } from './fill_order_page';
@@ -30,7 +31,7 @@ async function openPage(shift: Record<string, unknown>, days: TicketDateModel[] 
     new Result(true, null, BusShiftModel.fromJson({ scheduleId: 7, isHasTicket: 1, shiftNumber: 'TQ203', ticketPrice: 24.6, ...shift })),
   );
   vi.spyOn(CustomShiftRequest, 'selectProtocolById').mockResolvedValue(new Result(true, null, new SecurityProtocolModel('江滨通勤协议', '')));
-  vi.spyOn(CustomShiftRequest, 'selectUserPassenger').mockResolvedValue(new Result(true, null, []));
+  vi.spyOn(UserPassengerRequest, 'selectUserPassenger').mockResolvedValue(new Result(true, null, []));
   vi.spyOn(CustomShiftRequest, 'getTicketDateByScheduleId').mockResolvedValue(new Result(true, null, days));
   vi.spyOn(CustomOrderRequest, 'getSiteByScheduleId').mockResolvedValue(
     new Result(true, null, ScheduleSiteModel.fromJson({ upCustomScheduleSiteClocks: [{ siteName: '市民中心' }, { siteName: null }] })),
@@ -104,6 +105,18 @@ describe('FillOrderPage', () => {
     fireEvent.click(screen.getAllByRole('button', { name: '移除乘车人' })[0]);
     expect(screen.queryByText('乘客1')).toBeNull();
     expect(screen.getByTestId('order-summary').textContent).toContain('共计：3张票');
+  });
+
+  it('loads the passengers again before the pop-up when it holds none, and takes the picked ones', async () => {
+    const ctr = await openPage({ purchaseType: 2, scheduleType: '2' });
+    const saved = UserPassengerModel.fromJson({ id: 101, passengerId: 5101, passengerName: '张三', passengerPhone: '13800138001' });
+    vi.mocked(UserPassengerRequest.selectUserPassenger).mockResolvedValue(new Result(true, null, [saved.toJson()]));
+    fireEvent.click(screen.getByText('选择乘车人'));
+    fireEvent.click(await screen.findByText('13800138001'));
+    fireEvent.click(screen.getByRole('button', { name: '确认选择' }));
+    await screen.findByText('138****8001');
+    expect(ctr.selectedPassengers.map((p) => p.id)).toEqual([101]);
+    expect(UserPassengerRequest.selectUserPassenger).toHaveBeenCalledTimes(3);
   });
 
   it('opens the agreement from its row, and comes back without a tick when not agreed', async () => {

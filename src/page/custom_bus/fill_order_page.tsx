@@ -13,6 +13,7 @@ import type { CalendarActiveAbs } from '../../widget/month_calendar/calendar_act
 import { CalendarView } from '../../widget/month_calendar/calendar_view';
 import { AppDivider } from '../../widget/small_components/app_divider';
 import { StationNodePage } from '../../widget/station_list/station_node_page';
+import { SelectPassengerPop } from '../common/select_passenger_pop';
 import type { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
 import { FillOrderPageCtr, type OrderDetailOpener } from './fill_order_page_ctr';
 import { TicketDateModel } from './model/ticket_date_model';
@@ -57,7 +58,13 @@ function MainScreen({ controller }: { controller: FillOrderPageCtr }) {
         alignment="bottom"
         builder={(dialog) => {
           controller.dialogController = dialog;
-          return null;
+          return (
+            <SelectPassengerPop
+              passengers={controller.selectedPassengers}
+              onSelected={(passengers) => controller.setSelectedPassengers(passengers)}
+              dialogController={dialog}
+            />
+          );
         }}
       />
     </div>

@@ -43,7 +43,7 @@ function pick(ctr: FillOrderPageCtr, ...offsets: number[]) {
   for (const offset of offsets) ctr.onDateClick(ctr.shownDays.find((day) => day.date === saleDay(offset)) ?? null);
 }
 
-function ready(ctr: FillOrderPageCtr, passengers = [passenger(1, '张三')]) {
+function ready(ctr: FillOrderPageCtr, passengers = [passenger(101, '张三')]) {
   ctr.setSelectedPassengers(passengers);
   ctr.onAgree('');
   return ctr;
@@ -63,6 +63,9 @@ describe('loading', () => {
       '/kelto/custom/schedule/getSiteByScheduleId',
     ]);
     expect(backend.requests('/kelto/custom/schedule/getTicketDateByScheduleId')[0].query).toEqual({ scheduleId: ['103'] });
+    expect(backend.requests('/kelto/outService/passenger/selectUserPassenger')[0].query).toEqual({ miniAppId: ['wx7e3d91a0c4f25b68'], appType: ['1'] });
+    expect(ctr.userPassengers.map((p) => p.passengerName)).toContain('张三');
+    expect(toasts).toEqual([]);
     expect(ctr.protocolName).toBe('用户乘车安全告知书及服务协议');
     expect([ctr.startSiteName.value, ctr.endSiteName.value]).toEqual(['市民中心', '高新园区']);
   });
@@ -77,7 +80,7 @@ describe('loading', () => {
   });
 
   it('selects every day of a package at load and counts only the days not expired', async () => {
-    const ctr = ready(await openOrder('101'), [passenger(1, '张三'), passenger(2, '李四')]);
+    const ctr = ready(await openOrder('101'), [passenger(101, '张三'), passenger(102, '李四')]);
     expect(ctr.shownDays.every((day) => day.selected)).toBe(true);
     expect(ctr.daySummary.text).toBe('乘车天数：4天');
     expect([ctr.ticketCount, ctr.amount]).toEqual([8, '68']);
@@ -177,7 +180,7 @@ describe('"购买"', () => {
     ['single days of a round trip: each direction its picks', '102', [2, 1], [2], [saleDay(1), saleDay(2)], [saleDay(2)]],
     ['single days one way: the picks, outbound only', '103', [4, 1], [], [saleDay(1), saleDay(4)], []],
   ])('sends the pre-payment of %s', async (_, scheduleId, outbound, back, goDateList, returnDateList) => {
-    const ctr = ready(await openOrder(scheduleId), [passenger(7, '张三'), passenger(8, '李四')]);
+    const ctr = ready(await openOrder(scheduleId), [passenger(101, '张三'), passenger(102, '李四')]);
     ctr.onAgree('https://file.example/sign/1.png');
     pick(ctr, ...outbound);
     if (back.length) {
@@ -191,7 +194,7 @@ describe('"购买"', () => {
     expect(body).toEqual({
       goDateList,
       miniAppId,
-      passengerIds: [7, 8],
+      passengerIds: [101, 102],
       returnDateList,
       scheduleId: Number(scheduleId),
       signature: 'https://file.example/sign/1.png',
@@ -208,7 +211,7 @@ describe('"购买"', () => {
 
   it('sends one pre-payment however often it is tapped, and opens the new order', async () => {
     const openOrderDetail = vi.fn(async (_: MyOrderListModel) => undefined);
-    const ctr = ready(await openOrder('103', openOrderDetail), [passenger(1, '张三'), passenger(2, '李四')]);
+    const ctr = ready(await openOrder('103', openOrderDetail), [passenger(101, '张三'), passenger(102, '李四')]);
     pick(ctr, 1, 2, 4);
     const refreshes: (string | null)[] = [];
     const off = EventBusUtils.onText((message) => refreshes.push(message.method));

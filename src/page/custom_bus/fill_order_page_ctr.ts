@@ -18,6 +18,7 @@ import type { CalendarActiveAbs } from '../../widget/month_calendar/calendar_act
 import { toAppSecurityProtocolPage } from '../common/app_security_protocol_page';
 import { SecurityProtocolModel } from '../common/model/security_protocol_model';
 import type { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
+import { readUserPassengers, UserPassengerRequest } from '../user_passenger/user_passenger_request';
 import { CustomOrderRequest } from './custom_order_request';
 import { CustomShiftRequest, type PrePaymentBody } from './custom_shift_request';
 import { BusShiftModel } from './model/bus_shift_model';
@@ -135,8 +136,10 @@ export class FillOrderPageCtr extends BaseGetController {
   }
 
   async loadUserPassenger(): Promise<void> {
-    const result = await CustomShiftRequest.selectUserPassenger();
-    if (result.success) this.userPassengers = result.data ?? [];
+    // Asked as the passenger pop-up asks: the backend lists the passengers of one mini-program.
+    const result = await UserPassengerRequest.selectUserPassenger({ showLoading: false });
+    const passengers = result.success ? readUserPassengers(result.data) : null;
+    if (passengers) this.userPassengers = passengers;
   }
 
   private async loadTicketDates(): Promise<void> {
