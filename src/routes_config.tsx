@@ -22,7 +22,12 @@ export function WhiteSurface() {
 }
 
 // Feature pages join this table as they land, each loaded on demand.
-const table: ReadonlyArray<readonly [string, () => ReactNode]> = [];
+const table: ReadonlyArray<readonly [string, () => ReactNode]> = [
+  ['/newLinePublicityDetailPage', lazyPage(async () => (await import('./page/custom_bus/new_line_publicity_detail_page')).NewLinePublicityDetailPage)],
+  // Builds a new controller of its own each time, before the page.
+  ['/newLineDemandSignUpPage', lazyPage(async () => (await import('./page/custom_bus/new_line_demand_sign_up_page')).NewLineDemandSignUpRoute)],
+  ['/addCustomDemandPage', lazyPage(async () => (await import('./page/custom_bus/add_custom_demand_page')).AddCustomDemandPage)],
+];
 
 /** The named routes of the module. */
 export const RoutesConfig = {

@@ -1,6 +1,7 @@
 import type { Router } from '../router.ts';
 import { auth } from './auth.ts';
 import { baseDict } from './base_dict.ts';
+import { customDemand } from './custom_demand.ts';
 import { file } from './file.ts';
 import { outServiceNotify } from './out_service_notify.ts';
 import { outServiceProtocol } from './out_service_protocol.ts';
@@ -12,4 +13,4 @@ export interface Feature {
 }
 
 // Each service area of the backend joins here as the module starts to use it.
-export const features: Feature[] = [auth, file, outServiceNotify, baseDict, outServiceProtocol];
+export const features: Feature[] = [auth, file, outServiceNotify, baseDict, outServiceProtocol, customDemand];
