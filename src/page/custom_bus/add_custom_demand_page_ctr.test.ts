@@ -185,13 +185,14 @@ describe('a proposal filled in every kind of row', () => {
 });
 
 describe('the host answers', () => {
-  it('land on the row their tag names, whatever order they come in; another tag changes nothing', async () => {
+  it('land on the row their tag names, whatever order they come in; another tag or a malformed answer changes nothing', async () => {
     const ctr = await openForm();
     await ctr.mapChoose(rowOf(ctr, 103));
     await ctr.mapChoose(rowOf(ctr, 104));
     await hostAnswers('kvMapChoosing', { detailedAddress: '火车东站', latitude: 30.29, longitude: 120.21, tag: '104' });
     await hostAnswers('kvMapChoosing', { detailedAddress: '市民中心', tag: '103' });
     await hostAnswers('kvMapChoosing', { detailedAddress: '别处', tag: '999' });
+    await hostAnswers('kvMapChoosing', { detailedAddress: 12, tag: '104' });
     await hostAnswers('appSelectSite', { id: 1, name: '别的站', tag: 999 });
     expect([rowOf(ctr, 103).controller.text, rowOf(ctr, 104).controller.text]).toEqual(['市民中心', '火车东站']);
     expect(copyOf(ctr, 103).saveValue).toBe('{"lon":"null","lat":"null","name":"市民中心"}');

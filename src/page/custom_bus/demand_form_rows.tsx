@@ -132,25 +132,27 @@ function TextRow({ controller, row }: { controller: DemandFormCtr; row: DemandTe
   return (
     <div style={line} onBlur={() => controller._onFocusChange(row)}>
       <RowTitle row={row} />
-      <AppMpTextField
-        onCreated={(field) => row.adopt(field)}
-        enabled={!controller.isReadOnly(row)}
-        maxLines={1}
-        keyboardType={phone ? 'phone' : 'text'}
-        inputFormatters={phone ? phoneFormatters : null}
-        textAlign="right"
-        style={valueStyle}
-        hintText={row.hint}
-        hintStyle={hintStyle}
-        focusNode={row.focusNode}
-        onChanged={() => controller.onTextChanged(row)}
-        onEditingComplete={() => controller._onEditingComplete(row)}
-        onSubmitted={(text) => {
-          row.controller.setText(text);
-          controller._onSubmitted(text, row);
-          hideKeyboard();
-        }}
-      />
+      <div style={valueBox}>
+        <AppMpTextField
+          onCreated={(field) => row.adopt(field)}
+          enabled={!controller.isReadOnly(row)}
+          maxLines={1}
+          keyboardType={phone ? 'phone' : 'text'}
+          inputFormatters={phone ? phoneFormatters : null}
+          textAlign="right"
+          style={valueStyle}
+          hintText={row.hint}
+          hintStyle={hintStyle}
+          focusNode={row.focusNode}
+          onChanged={() => controller.onTextChanged(row)}
+          onEditingComplete={() => controller._onEditingComplete(row)}
+          onSubmitted={(text) => {
+            row.controller.setText(text);
+            controller._onSubmitted(text, row);
+            hideKeyboard();
+          }}
+        />
+      </div>
     </div>
   );
 }
@@ -161,15 +163,17 @@ function ChoiceRow({ row, onTap }: { row: DemandTemplateListFormItem; onTap: () 
     <div role="button" aria-label={row.title} style={choiceBox} onClick={onTap}>
       <div style={line}>
         <RowTitle row={row} />
-        <AppTextField
-          onCreated={(field) => row.adopt(field)}
-          enabled={false}
-          maxLines={1}
-          textAlign="right"
-          style={valueStyle}
-          hintText={row.hint}
-          hintStyle={hintStyle}
-        />
+        <div style={valueBox}>
+          <AppTextField
+            onCreated={(field) => row.adopt(field)}
+            enabled={false}
+            maxLines={1}
+            textAlign="right"
+            style={valueStyle}
+            hintText={row.hint}
+            hintStyle={hintStyle}
+          />
+        </div>
         {row.valueType === 'select' ? <img src={assetUrl('assets/images/mine_arrow_right.png')} alt="" width={24} height={24} /> : null}
       </div>
       <div style={divider} />
@@ -199,6 +203,8 @@ class PhoneDigitsFormatter implements TextInputFormatter {
 const phoneFormatters = [new PhoneDigitsFormatter()];
 
 const line: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 48 };
+
+const valueBox: CSSProperties = { flex: 1, minWidth: 0 };
 
 const choiceBox: CSSProperties = { cursor: 'pointer', WebkitTapHighlightColor: 'transparent' };
 
