@@ -9,14 +9,13 @@ import { AppDict, AppDictItem } from '../../model/app_dict';
 import { GeocodeAddressModel } from '../../model/geocode_address_model';
 import { appNavigator } from '../../platform/navigator';
 import { obs, obsList } from '../../platform/obs';
-import type { EvenBusModel } from '../../utils/event_bus_utils';
-import { EventBusUtils } from '../../utils/event_bus_utils';
+import { EventBusUtils, type EvenBusModel } from '../../utils/event_bus_utils';
 import type { JsonId, JsonObject } from '../../utils/json_readers';
 import { debugPrint } from '../../utils/log';
 import { ToastUtils } from '../../utils/toast_utils';
 import type { AppListFormItemType } from '../../widget/app_list_form_item/app_list_form_item_type';
 import { pickerDateValueOf, type PickerDateValue } from '../../widget/app_date_picker/picker_date_value';
-import { DemandTemplateListFormItem, DemandTemplateModel } from './model/demand_template_model';
+import { DemandTemplateListFormItem, type DemandTemplateModel } from './model/demand_template_model';
 import { SelectSiteModel } from './model/select_site_model';
 
 /** The row a template gets on the forms; null: none. */
@@ -219,7 +218,8 @@ export abstract class DemandFormCtr extends BaseGetController {
   chooseTime(row: DemandTemplateListFormItem, value: PickerDateValue): void {
     if (this.isReadOnly(row)) return;
     const time = dateFormat(pickedDateTime(value), DateFormatEnum.hHmm);
-    this.writeText(row, time).saveValue = time;
+    const template = this.writeText(row, time);
+    template.saveValue = time;
     this.writeCopy(row.data.id, { saveValue: JSON.stringify([time]), showValue: time });
   }
 

@@ -119,6 +119,6 @@ function demandsOf(data: unknown): CustomizedDemandV2Model[] {
 }
 
 /** The module leaves out parameters it has no value for. */
-export function withoutNulls(query: Record<string, unknown>): Record<string, unknown> {
+function withoutNulls(query: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(query).filter(([, value]) => value !== null && value !== undefined));
 }
