@@ -28,6 +28,10 @@ const table: ReadonlyArray<readonly [string, () => ReactNode]> = [
   ['/userPassengerListPage', lazyPage(async () => (await import('./page/user_passenger/user_passenger_list_page')).UserPassengerListPage)],
   ['/addEditPassengerPage', lazyPage(async () => (await import('./page/user_passenger/add_edit_passenger_page')).AddEditPassengerPage)],
   ['/notificationServicePage', lazyPage(async () => (await import('./page/notieservice/notification_service_page')).NotificationServicePage)],
+  ['/newLinePublicityDetailPage', lazyPage(async () => (await import('./page/custom_bus/new_line_publicity_detail_page')).NewLinePublicityDetailPage)],
+  // Builds a new controller of its own each time, before the page.
+  ['/newLineDemandSignUpPage', lazyPage(async () => (await import('./page/custom_bus/new_line_demand_sign_up_page')).NewLineDemandSignUpRoute)],
+  ['/addCustomDemandPage', lazyPage(async () => (await import('./page/custom_bus/add_custom_demand_page')).AddCustomDemandPage)],
 ];
 
 /** The named routes of the module. */

@@ -37,6 +37,11 @@ export const demos: DemoRoute[] = [
     build: lazyPage(async () => (await import('./components_one_demo_page')).ComponentsOneDemoPage),
   },
   {
+    name: '/newLinePublicityDemo',
+    title: '新线招募',
+    build: lazyPage(async () => (await import('./new_line_publicity_demo_page')).NewLinePublicityDemoPage),
+  },
+  {
     name: '/refreshListDemo',
     title: '下拉刷新列表',
     build: lazyPage(async () => (await import('./refresh_list_demo_page')).RefreshListDemoPage),

@@ -1,4 +1,5 @@
 import { defaultConfig, defaultHeaders, defaultPlace, defaultSite, defaultUser, hostRoutes } from './fixtures';
+import { MapViews } from './map_views';
 
 /**
  * The stand-in for the native host app: it speaks the module's bridge protocol
@@ -46,6 +47,9 @@ class StandInHost {
   private listening = false;
   /** How many times the module asked for the event stream since it loaded. */
   listenCount = 0;
+
+  /** The native map views, drawn over the frame. */
+  readonly mapViews = new MapViews(document.getElementById('map-views')!);
 
   constructor(private readonly frame: HTMLIFrameElement) {}
 
@@ -152,6 +156,7 @@ class StandInHost {
     this.listening = false;
     this.listenCount = 0;
     this.frame.contentWindow?.location.reload();
+    this.mapViews.clear();
     closedView.hidden = true;
   }
 
@@ -179,6 +184,12 @@ class StandInHost {
         this.lastSiteRequest = { corpId: args.corpId ?? null, tag: args.tag ?? null };
         return reply({ result: null });
       }
+      case 'mapView.create':
+        this.mapViews.create(call.arguments);
+        return reply({ result: null });
+      case 'mapView.dispose':
+        this.mapViews.dispose(call.arguments);
+        return reply({ result: null });
       case 'SystemNavigator.pop':
         closedView.hidden = false;
         return reply({ result: null });

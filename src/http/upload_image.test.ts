@@ -68,6 +68,8 @@ describe('AppRequest.uploadImage', () => {
   });
 
   it('shows the loading overlay while it uploads and closes it 200 ms after the answer', async () => {
+    // The earlier uploads' closing timers run on the real clock; one still pending would close this overlay.
+    await new Promise((resolve) => setTimeout(resolve, 250));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const uploading = upload(saveSignature());

@@ -27,7 +27,8 @@ const entries: Record<string, [code: string, value: string][]> = {
   rental_pay_status: [['0', '待支付'], ['1', '已支付'], ['2', '退款中'], ['3', '已退款']],
   rental_business_status: [['0', '待确认'], ['1', '已确认'], ['2', '进行中'], ['3', '已完成'], ['4', '已取消']],
   demand_grade: [['1', '一年级'], ['2', '二年级'], ['3', '三年级'], ['4', '四年级'], ['5', '五年级'], ['6', '六年级'], ['7', '初一'], ['8', '初二'], ['9', '初三']],
-  demand_purpose: [['1', '上下班通勤'], ['2', '上下学'], ['3', '就医'], ['4', '旅游出行'], ['5', '其他']],
+  // The codes the recruiting list reads a demand's purpose by.
+  demand_purpose: [['0', '通学'], ['1', '通勤'], ['2', '就医'], ['3', '购物'], ['4', '出游'], ['5', '其他']],
 };
 
 /** The backend's code tables, in their stored order. */

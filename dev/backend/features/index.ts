@@ -1,6 +1,7 @@
 import type { Router } from '../router.ts';
 import { auth } from './auth.ts';
 import { baseDict } from './base_dict.ts';
+import { customDemand } from './custom_demand.ts';
 import { customOrder } from './custom_order.ts';
 import { customShift } from './custom_shift.ts';
 import { file } from './file.ts';
@@ -25,5 +26,6 @@ export const features: Feature[] = [
   customOrder,
   outServicePassenger,
   outServiceNotification,
+  customDemand,
   customShift,
 ];

@@ -3,6 +3,7 @@ import { AddCustomDemandTemplateModel } from './add_custom_demand_template_model
 import { CustomizedDemandUpdateV2Model } from './customized_demand_update_v2_model';
 import { DemandTemplateListFormItem, DemandTemplateModel } from './demand_template_model';
 import { SelectSiteModel } from './select_site_model';
+import { TextFieldController } from '../../../widget/app_text_field/text_field_controller';
 
 const templateKeys = [
   'databaseColumnName',
@@ -49,10 +50,19 @@ describe('demand field template', () => {
   it('gives a form row its own text that the page edits', () => {
     const template = DemandTemplateModel.fromJson({ id: 7 });
     const row = new DemandTemplateListFormItem('姓名', '*', 'input', 'text', template, '请输入姓名', 0);
-    row.controller.set('张三');
-    expect(row.controller.value).toBe('张三');
+    row.controller.setText('张三');
+    expect(row.controller.text).toBe('张三');
     expect(row.data).toBe(template);
     expect(row.isCommitted).toBe(false);
+  });
+
+  it('hands its text to the field created for it, and later writes reach that field', () => {
+    const row = new DemandTemplateListFormItem('出发地', '', 'select', 'text', new DemandTemplateModel(), '请选择出发地', 0, '市民中心');
+    const field = new TextFieldController();
+    row.adopt(field);
+    expect(field.text).toBe('市民中心');
+    row.controller.setText('火车站');
+    expect(field.text).toBe('火车站');
   });
 });
 

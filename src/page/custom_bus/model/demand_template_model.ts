@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { obs, type Obs } from '../../../platform/obs';
 import { emptyFields, field, readFields, writeFields, type FieldValues } from '../../../utils/json_fields';
 import type { JsonObject } from '../../../utils/json_readers';
 import type { AppListFormItemType } from '../../../widget/app_list_form_item/app_list_form_item_type';
+import { FocusNode, TextFieldController } from '../../../widget/app_text_field/text_field_controller';
 
 const demandTemplateFields = {
   /** The server's column for the value; passed through. */
@@ -53,8 +53,10 @@ export class DemandTemplateModel {
 /** One row of the demand forms over the template it edits. */
 export class DemandTemplateListFormItem<T = DemandTemplateModel> {
   readonly titlePrefixStyle: CSSProperties = { color: '#F93B54', fontSize: 16, fontWeight: 400 };
-  /** The row's text as the page shows it. */
-  readonly controller: Obs<string>;
+  /** The row's text; the row's field, once created, brings its own controller in its place (`adopt`). */
+  controller: TextFieldController;
+  /** The text rows commit their text when this loses the focus. */
+  readonly focusNode = new FocusNode();
   /** True once the current text has been written into the models; an edit clears it. */
   isCommitted = false;
 
@@ -71,6 +73,13 @@ export class DemandTemplateListFormItem<T = DemandTemplateModel> {
     readonly tag: number,
     text = '',
   ) {
-    this.controller = obs(text);
+    this.controller = new TextFieldController(text);
+  }
+
+  /** Makes a newly created field's controller the row's, with the row's current text, so later writes show in it. */
+  adopt(field: TextFieldController): void {
+    if (field === this.controller) return;
+    field.setText(this.controller.text);
+    this.controller = field;
   }
 }

@@ -1,0 +1,85 @@
+import { render } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHost } from '../test_support/fake_host';
+import { hostTransport } from './host_transport';
+import { MapViewSession, NativeMapView } from './map_view';
+
+const host = new FakeHost();
+const params = { startSiteLng: 120.05, startSiteLat: 30.27, startSiteName: '城西', endSiteName: '市中心', endSiteLng: null, endSiteLat: null };
+const at = (x: number, y: number, width = 375, height = 300) => ({ x, y, width, height });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The map calls the host received, each as method and the parts that change. */
+const mapCalls = () =>
+  host.sent
+    .filter((m) => m.type === 'call' && m.channel === 'kvPlatform')
+    .map((m) => {
+      const args = m.arguments as { id: number; rect?: unknown };
+      return [m.method, args.rect ?? null];
+    });
+
+beforeAll(() => {
+  hostTransport.install();
+  host.install();
+});
+afterAll(() => host.uninstall());
+beforeEach(() => {
+  host.sent.length = 0;
+});
+
+describe('MapViewSession', () => {
+  it('creates the view with its type, its parameters in order and its rectangle, and tells once that it was created', async () => {
+    const created = vi.fn();
+    const session = new MapViewSession('com.mavo.Tarlune/glintMapView', params, created);
+    session.layout(at(0, 200));
+    session.layout(at(0, 200));
+    await settle();
+    const [call] = host.calls('mapView.create');
+    expect(call.arguments).toEqual({ id: session.id, viewType: 'com.mavo.Tarlune/glintMapView', creationParams: params, rect: at(0, 200) });
+    expect(Object.keys((call.arguments as { creationParams: object }).creationParams)).toEqual(Object.keys(params));
+    expect(created.mock.calls).toEqual([[session.id]]);
+  });
+
+  it('takes the view away while the placeholder is hidden, brings it back where it shows again, and ends it for good', async () => {
+    const created = vi.fn();
+    const session = new MapViewSession('t', params, created);
+    session.layout(at(0, 200));
+    await settle();
+    session.layout(at(0, 0, 0, 0));
+    session.layout(null);
+    session.layout(at(0, 180, 375, 320));
+    session.dispose();
+    session.layout(at(0, 200));
+    await settle();
+    expect(mapCalls()).toEqual([
+      ['mapView.create', at(0, 200)],
+      ['mapView.dispose', null],
+      ['mapView.create', at(0, 180, 375, 320)],
+      ['mapView.dispose', null],
+    ]);
+    expect(created).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing for a placeholder never laid out', async () => {
+    const session = new MapViewSession('t', params, () => {});
+    session.layout(at(0, 0, 0, 0));
+    session.dispose();
+    await settle();
+    expect(mapCalls()).toEqual([]);
+  });
+});
+
+describe('NativeMapView', () => {
+  it('reports its rectangle once laid out, keeps its first parameters, and disposes the view when it leaves', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 260, 375, 400));
+    const { rerender, unmount } = render(<NativeMapView viewType="t" creationParams={params} />);
+    rerender(<NativeMapView viewType="t" creationParams={{ ...params, startSiteName: '别处' }} />);
+    unmount();
+    await settle();
+    expect(mapCalls()).toEqual([
+      ['mapView.create', at(0, 260, 375, 400)],
+      ['mapView.dispose', null],
+    ]);
+    expect((host.calls('mapView.create')[0].arguments as { creationParams: object }).creationParams).toEqual(params);
+  });
+});
