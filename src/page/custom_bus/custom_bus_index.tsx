@@ -1,7 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType, type CSSProperties } from 'react';
 import { KeepAlive } from '../../base/keep_alive';
 import { WhiteSurface } from '../../routes_config';
-import { emptyDataView } from '../../widget/empty_data_view';
 import { BottomTabItem } from '../../widget/tab_bar/bottom_tab_item';
 import { NavigationIndicatorModel } from '../../widget/tab_bar/navigation_indicator_model';
 
@@ -15,15 +14,11 @@ const tabs = [
 // Each body's code loads on its own; all three start loading when the index is made.
 const tabLoaders: ReadonlyArray<() => Promise<ComponentType>> = [
   async () => (await import('./hot_recommend_page')).HotRecommendPage,
-  async () => NewLineTabPlaceholder,
+  async () => (await import('./new_line_publicity_page')).NewLinePublicityPage,
   async () => (await import('./my_order_list_page')).MyOrderListPage,
 ];
 
 const tabBodies = tabLoaders.map((load) => lazy(async () => ({ default: await load() })));
-
-function NewLineTabPlaceholder() {
-  return emptyDataView();
-}
 
 /**
  * The custom bus's entry page: the shift search, the recruiting of new lines and
