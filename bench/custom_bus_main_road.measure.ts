@@ -100,7 +100,7 @@ const ratio = (value: number, base: number) => `${(value / base).toFixed(1)}×`;
 
 it(`custom-bus main road in Chromium at ${cpuSlowdown}× CPU slowdown, as ratios to the not-found page`, async () => {
   const baseUrl = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
-  const results = [];
+  const results: Awaited<ReturnType<typeof measureOnce>>[] = [];
   for (let run = 0; run < runs; run++) results.push(await measureOnce(baseUrl));
   const lines = [`Custom-bus main road, ${runs} runs at ${cpuSlowdown}× CPU slowdown (each ratio against the same run's not-found render)`];
   results.forEach((r, i) =>
