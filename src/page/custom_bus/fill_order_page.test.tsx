@@ -119,11 +119,13 @@ describe('FillOrderPage', () => {
     expect(UserPassengerRequest.selectUserPassenger).toHaveBeenCalledTimes(3);
   });
 
-  it('opens the agreement from its row, and comes back without a tick when not agreed', async () => {
+  it('opens the agreement once from its row, and comes back without a tick when not agreed', async () => {
     await openPage({ purchaseType: 2, scheduleType: '2', protocolIds: '1' });
     vi.spyOn(SecurityProtocolRequest, 'selectById').mockResolvedValue(new Result(true, null, new SecurityProtocolModel('江滨通勤协议', '<p>条款</p>')));
     expect(screen.getByText('《江滨通勤协议》')).toBeTruthy();
     fireEvent.click(screen.getByText('我已知悉并同意'));
+    fireEvent.click(screen.getByText('我已知悉并同意'));
+    await screen.findByText('条款');
     expect(appNavigator.stack).toHaveLength(3);
     act(() => void appNavigator.pop());
     expect(screen.getByRole('img', { name: '未同意' })).toBeTruthy();

@@ -15,7 +15,6 @@ import type { AppDialogViewController } from '../../widget/app_dialog_view/app_d
 import { dismissLoading, showLoading } from '../../widget/dialog/loading_dialog';
 import { AppListSegmentShow } from '../../widget/list_segment/app_list_segment_abs';
 import type { CalendarActiveAbs } from '../../widget/month_calendar/calendar_active_abs';
-import { toAppSecurityProtocolPage } from '../common/app_security_protocol_page';
 import { SecurityProtocolModel } from '../common/model/security_protocol_model';
 import type { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
 import { readUserPassengers, UserPassengerRequest } from '../user_passenger/user_passenger_request';
@@ -261,6 +260,8 @@ export class FillOrderPageCtr extends BaseGetController {
     this.agreementOpen = true;
     const shift = this.shiftModel.value;
     try {
+      // The agreement page's code loads on the first tap, not with the order filling.
+      const { toAppSecurityProtocolPage } = await import('../common/app_security_protocol_page');
       await toAppSecurityProtocolPage({
         id: shift.protocolIds ?? '',
         isSignature: shift.isSignature === 1,
