@@ -26,7 +26,7 @@ import type { ScheduleSiteItemModel, ScheduleSiteModel } from './model/schedule_
 import { TicketDateModel } from './model/ticket_date_model';
 
 /** The agreement's name when the backend gives none. */
-export const defaultProtocolName = '用户乘车安全告知书及服务协议';
+const defaultProtocolName = '用户乘车安全告知书及服务协议';
 
 /** What a tap on "购买" came to. */
 export type BuyOutcome = 'soldOut' | 'busy' | 'noPassenger' | 'noDate' | 'notAgreed' | 'ordering';
