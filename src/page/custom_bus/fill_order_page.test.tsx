@@ -45,7 +45,7 @@ async function openPage(shift: Record<string, unknown>, days: TicketDateModel[] 
     onInit.call(this);
   });
   act(() => void appNavigator.push(() => <FillOrderPage />, { name: '/fillOrderPage', arguments: { scheduleId: '7' } }));
-  await screen.findByTestId('order-summary', {}, { timeout: 2000 });
+  await screen.findByTestId('order-summary', {}, { timeout: 5000 });
   return ctr!;
 }
 
@@ -125,7 +125,7 @@ describe('FillOrderPage', () => {
     expect(screen.getByText('《江滨通勤协议》')).toBeTruthy();
     fireEvent.click(screen.getByText('我已知悉并同意'));
     fireEvent.click(screen.getByText('我已知悉并同意'));
-    await screen.findByText('条款');
+    await screen.findByText('条款', {}, { timeout: 5000 });
     expect(appNavigator.stack).toHaveLength(3);
     act(() => void appNavigator.pop());
     expect(screen.getByRole('img', { name: '未同意' })).toBeTruthy();

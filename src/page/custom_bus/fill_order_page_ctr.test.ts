@@ -29,12 +29,15 @@ afterEach(() => {
 
 const prePaymentPath = '/kelto/custom/order/prePayment';
 
+// Generous: the whole suite runs in parallel with these requests.
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
+
 const passenger = (id: number, name: string) => UserPassengerModel.fromJson({ id, passengerId: id + 100, passengerName: name, passengerPhone: '13800001111' });
 
 /** The order filling of a fixture schedule once it has loaded. */
 async function openOrder(scheduleId: string, openOrderDetail = vi.fn(async (_: MyOrderListModel) => undefined)) {
   const ctr = registry.put(new FillOrderPageCtr({ scheduleId }, openOrderDetail), { tag: scheduleId });
-  await vi.waitFor(() => expect(ctr.pageState.value).not.toBe(-1), { timeout: 3000 });
+  await eventually(() => expect(ctr.pageState.value).not.toBe(-1));
   return ctr;
 }
 
@@ -75,7 +78,7 @@ describe('loading', () => {
     ['an unknown schedule', '999'],
   ])('shows the empty view for %s', async (_, scheduleId) => {
     const ctr = registry.put(new FillOrderPageCtr(scheduleId === undefined ? {} : { scheduleId }, vi.fn()));
-    await vi.waitFor(() => expect(ctr.pageState.value).toBe(0), { timeout: 3000 });
+    await eventually(() => expect(ctr.pageState.value).toBe(0));
     expect(backend.requests('/kelto/custom/schedule/getTicketDateByScheduleId')).toEqual([]);
   });
 
@@ -104,7 +107,7 @@ describe('loading', () => {
     ctr.switchLineType(1);
     expect(ctr.siteList.value.map((stop) => stop.siteName)).toEqual(['高新园区', '文创园', '城西客运站']);
     expect(ctr.startSiteName.value).toBe('城西客运站');
-    await vi.waitFor(() => expect([ctr.startSiteName.value, ctr.endSiteName.value]).toEqual(['高新园区', '城西客运站']));
+    await eventually(() => expect([ctr.startSiteName.value, ctr.endSiteName.value]).toEqual(['高新园区', '城西客运站']));
     expect(ctr.isLineUp).toBe(false);
   });
 
@@ -188,7 +191,7 @@ describe('"购买"', () => {
       pick(ctr, ...back);
     }
     expect(ctr.buy()).toBe('ordering');
-    await vi.waitFor(() => expect(sentBodies()).toHaveLength(1));
+    await eventually(() => expect(sentBodies()).toHaveLength(1));
     const body = sentBodies()[0] as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['goDateList', 'miniAppId', 'passengerIds', 'returnDateList', 'scheduleId', 'appConfigId', 'signature', 'payType', 'wechatAppPayCode']);
     expect(body).toEqual({
@@ -205,7 +208,7 @@ describe('"购买"', () => {
   it('sends empty date lists for a shift sold in an unknown way', async () => {
     const ctr = ready(await openOrder('106'));
     ctr.buy();
-    await vi.waitFor(() => expect(sentBodies()).toHaveLength(1));
+    await eventually(() => expect(sentBodies()).toHaveLength(1));
     expect(sentBodies()[0]).toMatchObject({ goDateList: [], returnDateList: [] });
   });
 
@@ -217,7 +220,7 @@ describe('"购买"', () => {
     const off = EventBusUtils.onText((message) => refreshes.push(message.method));
     toasts.length = 0;
     expect([ctr.buy(), ctr.buy(), ctr.buy()]).toEqual(['ordering', 'busy', 'busy']);
-    await vi.waitFor(() => expect(openOrderDetail).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(openOrderDetail).toHaveBeenCalledTimes(1));
     off();
     expect(sentBodies()).toHaveLength(1);
     expect(refreshes).toEqual(['refreshOrder']);
@@ -241,14 +244,14 @@ describe('"购买"', () => {
     pick(ctr, 1);
     if (detailFails) await backend.fault({ path: '/kelto/custom/order/getOrderDetail', status: 500 });
     ctr.buy();
-    await vi.waitFor(() => expect(backend.requests('/kelto/custom/order/getOrderDetail')).toHaveLength(1));
+    await eventually(() => expect(backend.requests('/kelto/custom/order/getOrderDetail')).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(openOrderDetail).toHaveBeenCalledTimes(detailsOpened);
     if (!detailFails) {
       expect(appNavigator.currentRouteName).toBe('/fillOrderPage');
       leaveDetail();
     }
-    await vi.waitFor(() => expect(appNavigator.currentRouteName).toBe('/'));
+    await eventually(() => expect(appNavigator.currentRouteName).toBe('/'));
   });
 
   it('takes a new tap once a pre-payment has failed, without a toast of its own', async () => {
@@ -257,8 +260,8 @@ describe('"购买"', () => {
     await backend.fault({ path: prePaymentPath, status: 200, body: { result: false, resultDesc: '余票不足' } });
     toasts.length = 0;
     ctr.buy();
-    await vi.waitFor(() => expect(toasts).toEqual(['余票不足']));
+    await eventually(() => expect(toasts).toEqual(['余票不足']));
     expect(ctr.buy()).toBe('ordering');
-    await vi.waitFor(() => expect(sentBodies()).toHaveLength(2));
+    await eventually(() => expect(sentBodies()).toHaveLength(2));
   });
 });

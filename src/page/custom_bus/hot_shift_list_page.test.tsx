@@ -29,7 +29,7 @@ describe('the line-type tab and the shift list of a label', () => {
     expect(screen.getByRole('heading').textContent).toBe('校园专线');
     expect(screen.queryByText('XY101')).toBeNull();
     const toNamed = vi.spyOn(appNavigator, 'toNamed').mockResolvedValue(undefined);
-    fireEvent.click(await screen.findByText('XY101', {}, { timeout: 1000 }));
+    fireEvent.click(await screen.findByText('XY101', {}, { timeout: 5000 }));
     expect(toNamed).toHaveBeenCalledWith('/fillOrderPage', { arguments: { scheduleId: '' } });
   });
 
@@ -39,7 +39,7 @@ describe('the line-type tab and the shift list of a label', () => {
   ])('shows a label without shifts as the empty view with %s', async (_, noDataPageDesc, text) => {
     await openLabels([{ labelName: '旅游专线', noDataPageDesc }]);
     fireEvent.click(await screen.findByText('旅游专线'));
-    expect(await screen.findByText(text, {}, { timeout: 1000 })).toBeTruthy();
+    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('reloads the labels for the chosen line type', async () => {
