@@ -23,6 +23,8 @@ export function WhiteSurface() {
 
 // Feature pages join this table as they land, each loaded on demand.
 const table: ReadonlyArray<readonly [string, () => ReactNode]> = [
+  ['/fillOrderPage', lazyPage(async () => (await import('./page/custom_bus/fill_order_page')).FillOrderPage)],
+  ['/customBusIndex', lazyPage(async () => (await import('./page/custom_bus/custom_bus_index')).CustomBusIndex)],
   ['/userPassengerListPage', lazyPage(async () => (await import('./page/user_passenger/user_passenger_list_page')).UserPassengerListPage)],
   ['/addEditPassengerPage', lazyPage(async () => (await import('./page/user_passenger/add_edit_passenger_page')).AddEditPassengerPage)],
   ['/notificationServicePage', lazyPage(async () => (await import('./page/notieservice/notification_service_page')).NotificationServicePage)],

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cutUrlAndParam } from '../ext/string_extension';
+import { cutUrlAndParam, intValue } from '../ext/string_extension';
 import { LogOutPage } from '../log_out_page';
 import { RouteNotFindPage } from '../route_not_find_page';
 import { lazyPage } from '../routes_config';
@@ -10,8 +10,20 @@ type Params = Record<string, string>;
 // The host routes; feature index pages join as they land, each loaded on demand.
 const hostRoutes: Record<string, (params: Params) => ReactNode> = {
   'app-logOut': () => <LogOutPage />,
+  '/customBusIndex': (params) => customBusIndex(params.index),
   '/notificationServicePage': lazyPage(async () => (await import('../page/notieservice/notification_service_page')).NotificationServicePage),
 };
+
+/** The custom-bus index on the tab the route names, when it names one of its three. */
+function customBusIndex(text: string | undefined): ReactNode {
+  const value = text === undefined ? null : intValue(text);
+  const index = value !== null && value >= 0 && value <= 2 ? value : null;
+  const page = lazyPage(async () => {
+    const { CustomBusIndex } = await import('../page/custom_bus/custom_bus_index');
+    return () => <CustomBusIndex index={index} />;
+  });
+  return page();
+}
 
 /** Builds the page for a route text of the host. Never fails: anything unknown is the not-found page. */
 export const AppRoute = {

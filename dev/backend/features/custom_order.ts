@@ -1,7 +1,7 @@
 import { fail, ok, page } from '../envelope.ts';
 import type { BackendReply, BackendRequest } from '../http_types.ts';
 import type { Router } from '../router.ts';
-import { scheduleSites, seedOrders, ticketDays, type FakeOrder, type Json } from './custom_order_fixtures.ts';
+import { seedOrders, ticketDays, type FakeOrder, type Json } from './custom_order_fixtures.ts';
 import type { Feature } from './index.ts';
 
 // The same values as VITE_WECHAT_MINI_APP_ID and VITE_WECHAT_APP_ID in .env.
@@ -26,10 +26,6 @@ export const customOrder: Feature = {
       withOrder(request.query.get('orderId'), (order) => ok(order.passengers)),
     );
     router.get('/kelto/custom/order/getPassengerTicketList', passengerTickets);
-    router.get('/kelto/custom/schedule/getSiteByScheduleId', (request) => {
-      const sites = scheduleSites[request.query.get('scheduleId') ?? ''];
-      return { json: sites ? ok(sites) : fail('班次不存在') };
-    });
     router.post('/kelto/custom/order/payByOrder', payByOrder);
     router.post('/kelto/custom/order/closeOrder', (request) =>
       withOrder(field(request.body, 'orderId'), (order) => move(order, 0, 3, '订单状态已变更，无法取消')),
@@ -50,6 +46,11 @@ export const customOrder: Feature = {
   },
 };
 
+/** Puts an order placed by the pre-payment at the head of the list. */
+export function addOrder(order: FakeOrder): void {
+  orders.unshift(order);
+}
+
 function orderList(request: BackendRequest): BackendReply {
   const status = request.query.get('orderStatus');
   const rows = orders.filter((order) => status === null || String(order.record.orderStatus) === status).map((order) => order.record);
@@ -62,7 +63,8 @@ function passengerTickets(request: BackendRequest): BackendReply {
   return withOrder(request.query.get('orderId'), (order) => {
     const index = order.passengers.findIndex((p) => String(p.passengerId) === request.query.get('passengerId'));
     if (index < 0) return fail('乘车人不存在');
-    return ok(ticketDays(index, Number(request.query.get('ticketType'))));
+    const ticketType = Number(request.query.get('ticketType'));
+    return ok(order.rideDates ? boughtDays(order.rideDates, ticketType) : ticketDays(index, ticketType));
   });
 }
 
@@ -84,6 +86,11 @@ function payByOrder(request: BackendRequest): BackendReply {
       partnerId: '1900000109',
     });
   });
+}
+
+/** The days an order placed here bought, each a valid ticket. */
+function boughtDays(dates: { go: string[]; back: string[] }, ticketType: number): Json[] {
+  return (ticketType === 2 ? dates.back : dates.go).map((departDate) => ({ departDate, ticketStatus: 0, ticketType }));
 }
 
 function refreshPassengerQr(request: BackendRequest): BackendReply {

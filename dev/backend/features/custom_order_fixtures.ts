@@ -13,6 +13,8 @@ export interface FakeOrder {
   /** The record as the backend sends it. */
   record: { [key: string]: Json } & { id: number; orderStatus: number };
   passengers: FakePassenger[];
+  /** The days bought by an order placed through the pre-payment; the seed's days are made up. */
+  rideDates?: { go: string[]; back: string[] };
 }
 
 const company = { facilitatorName: '塔文公交集团', corpId: 11 };

@@ -3,6 +3,7 @@ import { auth } from './auth.ts';
 import { baseDict } from './base_dict.ts';
 import { customDemand } from './custom_demand.ts';
 import { customOrder } from './custom_order.ts';
+import { customShift } from './custom_shift.ts';
 import { file } from './file.ts';
 import { outServiceNotification } from './out_service_notification.ts';
 import { outServiceNotify } from './out_service_notify.ts';
@@ -26,4 +27,5 @@ export const features: Feature[] = [
   outServicePassenger,
   outServiceNotification,
   customDemand,
+  customShift,
 ];

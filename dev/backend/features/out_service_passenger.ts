@@ -57,6 +57,11 @@ export const outServicePassenger: Feature = {
 
 reset();
 
+/** The saved passenger whose record id is `id`, for the orders that carry it. */
+export function savedPassenger(id: unknown): Readonly<PassengerRow> | undefined {
+  return passengers.find((p) => p.id === id);
+}
+
 function list(request: BackendRequest): BackendReply {
   if (request.query.get('miniAppId') !== miniAppId || request.query.get('appType') !== '1') return { json: fail('小程序不存在') };
   return { json: ok(passengers) };

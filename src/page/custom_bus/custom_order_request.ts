@@ -11,13 +11,13 @@ import { ScheduleSiteModel } from './model/schedule_site_model';
 type Id = JsonId | null;
 
 /** Reads the answer's data as one record; anything but an object fails the request. */
-const one =
+export const one =
   <T>(fromJson: (json: JsonObject) => T) =>
   (data: unknown): T =>
     fromJson(asJsonObject(data, 'data'));
 
 /** Reads the answer's data as a list of records; a wrong item fails the whole request. */
-const listOf =
+export const listOf =
   <T>(fromJson: (json: JsonObject) => T) =>
   (data: unknown): T[] =>
     readList({ data }, 'data', (item, at) => fromJson(asJsonObject(item, at))) ?? [];

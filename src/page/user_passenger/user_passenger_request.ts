@@ -10,9 +10,10 @@ const quiet = { isPrintParamOrData: false, isPrintResponseJson: false } as const
 /** The requests of the user's frequent passengers, shared by the passenger list, the editor and the selection pop-up. */
 export const UserPassengerRequest = {
   /** The user's frequent passengers; read the data with `readUserPassengers`. */
-  selectUserPassenger(): Promise<Result<unknown>> {
+  selectUserPassenger(options: { showLoading?: boolean } = {}): Promise<Result<unknown>> {
     return AppRequest.get(apiUrl('/kelto/outService/passenger/selectUserPassenger'), {
       queryParameters: { miniAppId: settings.wechatMiniAppId, appType: 1 },
+      showLoading: options.showLoading ?? true,
       isPrintResponseJson: false,
     });
   },

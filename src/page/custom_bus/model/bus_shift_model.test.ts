@@ -12,6 +12,26 @@ describe('custom-bus shift', () => {
     expect([show.first, show.second]).toEqual([text, colour]);
   });
 
+  it.each([
+    ['1', '往返程', '#0063FF'],
+    ['2', '单程', '#0AA25A'],
+    [null, '未知', '#FF7C3D'],
+  ])('schedule type %j shows %s in %s', (scheduleType, text, colour) => {
+    const show = BusShiftModel.fromJson({ scheduleType }).scheduleTypeShow;
+    expect([show.first, show.second]).toEqual([text, colour]);
+  });
+
+  it.each([
+    [{ showDispatchTime: 0, isShowPrice: 0, isHasTicket: 0 }, true],
+    [{ showDispatchTime: null, isShowPrice: null, isHasTicket: 0 }, true],
+    [{ showDispatchTime: 0, isShowPrice: 0, isHasTicket: null }, false],
+    [{ showDispatchTime: 1, isShowPrice: 0, isHasTicket: 0 }, false],
+    [{ showDispatchTime: 0, isShowPrice: 1, isHasTicket: 0 }, false],
+    [{ showDispatchTime: 0, isShowPrice: 0, isHasTicket: 1 }, false],
+  ])('%j leaves the time and price row out: %s', (json, hidden) => {
+    expect(BusShiftModel.fromJson(json).isNotShowTimeAndPriceNotTicket).toBe(hidden);
+  });
+
   it.each([8, 8.5])('reads the ticket price %d as that number', (ticketPrice) => {
     expect(BusShiftModel.fromJson({ ticketPrice }).ticketPrice).toBe(ticketPrice);
   });

@@ -68,6 +68,18 @@ export class BusShiftModel {
     if (this.purchaseType === 2) return new Pair('次票', '#0AA25A');
     return new Pair('未知', '#FF7C3D');
   }
+
+  /** One way or both ways, and its tag colour. */
+  get scheduleTypeShow(): Pair<string, string> {
+    if (this.scheduleType === '1') return new Pair('往返程', '#0063FF');
+    if (this.scheduleType === '2') return new Pair('单程', '#0AA25A');
+    return new Pair('未知', '#FF7C3D');
+  }
+
+  /** A sold-out card that shows neither times nor price leaves its bottom row out. */
+  get isNotShowTimeAndPriceNotTicket(): boolean {
+    return this.showDispatchTime !== 1 && this.isShowPrice !== 1 && this.isHasTicket === 0;
+  }
 }
 
 // In the order toJson writes them: "isSignature" comes before "minPeopleNumber".
