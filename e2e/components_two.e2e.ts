@@ -1,21 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, CDPSession, Locator } from 'playwright-core';
-import { launchChromium } from './support/browser';
-import { StandIn } from './support/stand_in';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { swipe } from './support/gestures';
+import { standInSuite } from './support/suite';
 
-let browser: Browser;
-let standIn: StandIn;
-let touch: CDPSession;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  standIn = await StandIn.open(browser, { demo: true });
-  touch = await standIn.context.newCDPSession(standIn.page);
-});
-afterAll(async () => {
-  await standIn.close();
-  await browser.close();
-});
+const { standIn } = standInSuite('once', { demo: true });
 beforeEach(async () => {
   // A route from the host clears the pages pushed before.
   await standIn.sendRoute('app-not-find');
@@ -32,16 +20,8 @@ async function boxOf(locator: Locator) {
 
 /** A one-finger swipe across `target`, in the middle of its height, held `holdMs` before lifting. */
 async function swipeAcross(target: Locator, fromX: number, toX: number, holdMs = 0): Promise<void> {
-  const screen = (await standIn.page.locator('#module').boundingBox())!;
   const box = await boxOf(target);
-  const at = (x: number) => [{ x: screen.x + x, y: screen.y + box.y + box.height / 2, id: 1 }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
-  for (let step = 1; step <= 8; step++) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromX + ((toX - fromX) * step) / 8) });
-    await standIn.page.waitForTimeout(16);
-  }
-  if (holdMs > 0) await standIn.page.waitForTimeout(holdMs);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await swipe(standIn, box.y + box.height / 2, fromX, toX, holdMs);
 }
 
 describe('the shared components in the demo page at 375×812', () => {
