@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decryptPassword } from '../../dev/backend/rsa.ts';
 import { appNavigator } from '../platform/navigator';
 import { registry } from '../platform/registry';
+import { setDebugPrint } from '../utils/log';
 import type { ChannelMap } from '../platform/host_transport';
 import { AppRequest } from './app_request';
 import { UserAuth } from './user_auth';
@@ -64,6 +65,21 @@ describe('after a 401', () => {
     ]);
     expect(backend.requests(path).map((r) => r.headers.authorization)).toEqual(['Bearer old', 'Bearer renewed-access-token-1']);
     expect(toasts).toEqual([]);
+  });
+
+  it('logs nothing of the token request: neither the password, the client secret nor the tokens', async () => {
+    const logged: string[] = [];
+    setDebugPrint((line) => logged.push(line));
+    try {
+      await backend.fault({ path, status: 401 });
+      await send();
+    } finally {
+      setDebugPrint(null);
+    }
+    const log = logged.join('\n');
+    expect(log).toContain(path);
+    expect(log).not.toMatch(/oauth|kelto-pass|482915|renewed-(access|refresh)-token/);
+    expect(log).not.toContain(tokenRequests()[0].query.password[0]);
   });
 
   it('keeps the login phone and password, so that the next renewal works too', async () => {
