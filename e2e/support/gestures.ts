@@ -49,8 +49,9 @@ export async function strokePad(standIn: StandIn, starts: Point[], moves: number
   const canvas = standIn.module.getByTestId('signature-pad');
   const { mouse } = standIn.page;
   for (const start of starts) {
-    // The pad listens once its canvas has been sized for the capture; it may still be sliding in.
+    // The pad listens once its canvas has been sized for the capture, and is drawn on where its page rests.
     await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.width === Math.round(c.clientWidth * 3))).toBe(true);
+    await canvas.evaluate((c) => Promise.all((c.closest('.kv-page')?.getAnimations() ?? []).map((a) => a.finished)));
     const pad = await canvas.boundingBox();
     const frame = await (await standIn.page.locator('#module').elementHandle())?.contentFrame();
     if (!pad || !frame) throw new Error('the pad is not laid out');
