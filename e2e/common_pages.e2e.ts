@@ -1,22 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchChromium } from './support/browser';
-import { StandIn } from './support/stand_in';
+import { describe, expect, it } from 'vitest';
+import { strokePad } from './support/gestures';
+import { standInSuite } from './support/suite';
 
-let browser: Browser;
-let standIn: StandIn;
-
-beforeAll(async () => {
-  browser = await launchChromium();
+const { standIn } = standInSuite('each', {
+  demo: true,
+  ready: async () => {
+    await standIn.openNamed('/commonPagesDemo');
+    await standIn.module.getByText('通用页面').first().waitFor();
+  },
 });
-afterAll(() => browser.close());
-
-beforeEach(async () => {
-  standIn = await StandIn.open(browser, { demo: true });
-  await standIn.openNamed('/commonPagesDemo');
-  await standIn.module.getByText('通用页面').first().waitFor();
-});
-afterEach(() => standIn.close());
 
 interface ReceivedFile {
   fileName: string;
@@ -32,34 +24,10 @@ const lastToast = async () => (await listed('toast-log')).at(-1);
 const uploads = async (): Promise<ReceivedFile[]> => (await fetch(`${standIn.baseUrl}/__backend/file/uploads`)).json();
 const isDisabled = (name: string) => standIn.module.getByRole('button', { name, exact: true }).isDisabled();
 
-/**
- * One stroke on the pad with the mouse: a press, `moves` moves of 6 px, a
- * release. Each move waits for a frame: Chromium merges the moves of one frame
- * into one event, as a phone merges touches.
- */
-async function stroke(moves: number, start: { x: number; y: number }) {
-  const canvas = standIn.module.getByTestId('signature-pad');
-  // The pad listens once its canvas has been sized for the capture.
-  await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.width === Math.round(c.clientWidth * 3))).toBe(true);
-  const pad = await canvas.boundingBox();
-  const frame = await (await standIn.page.locator('#module').elementHandle())?.contentFrame();
-  if (!pad || !frame) throw new Error('the pad is not laid out');
-  const nextFrame = () => frame.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  const { mouse } = standIn.page;
-  await mouse.move(pad.x + start.x, pad.y + start.y);
-  await mouse.down();
-  for (let i = 1; i <= moves; i++) {
-    await mouse.move(pad.x + start.x + i * 6, pad.y + start.y + (i % 2) * 4);
-    await nextFrame();
-  }
-  await mouse.up();
-}
-
 /** Writes an accepted name: two strokes of 20 moves, 44 entries. */
 async function signName() {
   await standIn.module.getByTestId('signature-pad').waitFor();
-  await stroke(20, { x: 20, y: 120 });
-  await stroke(20, { x: 20, y: 220 });
+  await strokePad(standIn, [{ x: 20, y: 120 }, { x: 20, y: 220 }], 20);
   await tap('确定');
   await expect
     .poll(async () => ({ open: await standIn.module.getByText('用户签名').count(), toasts: await listed('toast-log') }))
@@ -79,12 +47,12 @@ describe('the signature pad', () => {
     await tap('确定');
     await expect.poll(lastToast).toBe('请书写签名');
     // Press, 14 moves and the pen-up: 16 entries.
-    await stroke(14, { x: 20, y: 120 });
+    await strokePad(standIn, [{ x: 20, y: 120 }], 14);
     await tap('确定');
     await expect.poll(lastToast).toBe('请书写完整签名');
     // A cleared pad counts from nothing again: press, 28 moves and the pen-up make 30.
     await tap('清屏');
-    await stroke(28, { x: 20, y: 200 });
+    await strokePad(standIn, [{ x: 20, y: 200 }], 28);
     const pad = (await standIn.module.getByTestId('signature-pad').boundingBox())!;
     await tap('确定');
 
@@ -102,7 +70,7 @@ describe('the signature pad', () => {
 
   it('draws the strokes again when the pad is resized, which wipes a canvas', async () => {
     await tap('直接签名');
-    await stroke(28, { x: 20, y: 120 });
+    await strokePad(standIn, [{ x: 20, y: 120 }], 28);
     const pad = standIn.module.getByTestId('signature-pad');
     const drawn = () =>
       pad.evaluate((canvas: HTMLCanvasElement) => {
@@ -123,7 +91,7 @@ describe('the signature pad', () => {
 
   it('returns nothing when the user leaves with the back key', async () => {
     await tap('直接签名');
-    await stroke(28, { x: 20, y: 120 });
+    await strokePad(standIn, [{ x: 20, y: 120 }], 28);
     await standIn.back();
     await expect.poll(() => listed('outcomes')).toEqual(['未签名']);
     expect(await uploads()).toEqual([]);

@@ -1,21 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, CDPSession, Locator } from 'playwright-core';
-import { launchChromium } from './support/browser';
-import { StandIn } from './support/stand_in';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { swipe } from './support/gestures';
+import { standInSuite } from './support/suite';
 
-let browser: Browser;
-let standIn: StandIn;
-let touch: CDPSession;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  standIn = await StandIn.open(browser, { demo: true });
-  touch = await standIn.context.newCDPSession(standIn.page);
-});
-afterAll(async () => {
-  await standIn.close();
-  await browser.close();
-});
+const { standIn } = standInSuite('once', { demo: true });
 beforeEach(async () => {
   // A route from the host clears the pages pushed before.
   await standIn.sendRoute('app-not-find');
@@ -32,16 +20,8 @@ async function boxOf(locator: Locator) {
 
 /** A one-finger swipe across `target`, in the middle of its height, held `holdMs` before lifting. */
 async function swipeAcross(target: Locator, fromX: number, toX: number, holdMs = 0): Promise<void> {
-  const screen = (await standIn.page.locator('#module').boundingBox())!;
   const box = await boxOf(target);
-  const at = (x: number) => [{ x: screen.x + x, y: screen.y + box.y + box.height / 2, id: 1 }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
-  for (let step = 1; step <= 8; step++) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromX + ((toX - fromX) * step) / 8) });
-    await standIn.page.waitForTimeout(16);
-  }
-  if (holdMs > 0) await standIn.page.waitForTimeout(holdMs);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await swipe(standIn, box.y + box.height / 2, fromX, toX, holdMs);
 }
 
 describe('the shared components in the demo page at 375×812', () => {
@@ -85,7 +65,7 @@ describe('the shared components in the demo page at 375×812', () => {
     expect(icon.x + icon.width / 2).toBeCloseTo(firstCharacter.x + firstCharacter.width / 2, 1);
   });
 
-  it('closes the alert on the back key before the page, then the back key leaves the page', async () => {
+  it('shows the alert card centred, and leaves the page with it on the back key', async () => {
     await standIn.module.getByRole('button', { name: '带取消的提示' }).tap();
     const card = standIn.module.getByRole('alertdialog');
     await expect.poll(() => card.isVisible()).toBe(true);
@@ -94,10 +74,8 @@ describe('the shared components in the demo page at 375×812', () => {
     expect(box.y + box.height / 2).toBeCloseTo(406, 0);
 
     await standIn.back();
-    await expect.poll(() => card.count()).toBe(0);
-    expect(await standIn.module.getByTestId('tab-reports').isVisible()).toBe(true);
-    await standIn.back();
     await expect.poll(() => standIn.module.getByTestId('tab-reports').count()).toBe(0);
+    expect(await card.count()).toBe(0);
   });
 
   it('keeps the sheet open on taps inside it and closes it from its own button', async () => {

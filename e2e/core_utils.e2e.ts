@@ -1,21 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchChromium } from './support/browser';
-import { StandIn } from './support/stand_in';
+import { expect, it } from 'vitest';
+import { standInSuite } from './support/suite';
 
-let browser: Browser;
-let standIn: StandIn;
-
-beforeAll(async () => {
-  browser = await launchChromium();
+const { standIn } = standInSuite('each', {
+  demo: true,
+  ready: async () => {
+    await standIn.openNamed('/demoCoreUtils');
+    await standIn.module.getByText('基础工具').first().waitFor();
+  },
 });
-afterAll(() => browser.close());
-beforeEach(async () => {
-  standIn = await StandIn.open(browser, { demo: true });
-  await standIn.openNamed('/demoCoreUtils');
-  await standIn.module.getByText('基础工具').first().waitFor();
-});
-afterEach(() => standIn.close());
 
 it('draws the QR code at the size it is given', async () => {
   const qr = standIn.module.getByTestId('qr').locator('svg');

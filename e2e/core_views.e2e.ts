@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator } from 'playwright-core';
-import { launchChromium } from './support/browser';
-import { StandIn } from './support/stand_in';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { standInSuite } from './support/suite';
 
-let browser: Browser;
-let standIn: StandIn;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const { standIn, openStandIn } = standInSuite();
 
 interface Box {
   x: number;
@@ -45,12 +36,7 @@ async function expectBackBar() {
 }
 
 describe('the fallback pages at 375×812', () => {
-  beforeAll(async () => {
-    standIn = await StandIn.open(browser);
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
+  openStandIn('once');
 
   it('lays out the not-found page: bar, then the cafe picture over the hint in the middle below it', async () => {
     await standIn.sendRoute('app-not-find?appTitle=标题&hint=提示');
@@ -97,12 +83,7 @@ describe('the fallback pages at 375×812', () => {
 });
 
 describe('the core views in the demo module', () => {
-  beforeAll(async () => {
-    standIn = await StandIn.open(browser, { demo: true });
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
+  openStandIn('once', { demo: true });
   beforeEach(async () => {
     // A route from the host clears the pages pushed before.
     await standIn.sendRoute('app-not-find');

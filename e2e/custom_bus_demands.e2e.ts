@@ -1,23 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { customDemandTemplates } from '../dev/backend/features/custom_demand_fixtures.ts';
-import { launchChromium } from './support/browser';
-import { StandIn } from './support/stand_in';
+import { standInSuite } from './support/suite';
 
-let browser: Browser;
-let standIn: StandIn;
-
-beforeAll(async () => {
-  browser = await launchChromium();
+const { standIn } = standInSuite('each', {
+  demo: true,
+  ready: async () => {
+    await standIn.openNamed('/newLinePublicityDemo');
+    await cards().first().waitFor();
+  },
 });
-afterAll(() => browser.close());
-
-beforeEach(async () => {
-  standIn = await StandIn.open(browser, { demo: true });
-  await standIn.openNamed('/newLinePublicityDemo');
-  await cards().first().waitFor();
-});
-afterEach(() => standIn.close());
 
 const cards = () => standIn.module.getByRole('listitem');
 const top = () => standIn.module.locator('.kv-page').last();

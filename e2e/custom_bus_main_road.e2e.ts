@@ -1,21 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { saleDay } from '../dev/backend/features/custom_shift.ts';
-import { launchChromium } from './support/browser';
-import { StandIn } from './support/stand_in';
+import { standInSuite } from './support/suite';
 
-let browser: Browser;
-let standIn: StandIn;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
-
-beforeEach(async () => {
-  standIn = await StandIn.open(browser);
-});
-afterEach(() => standIn.close());
+const { standIn } = standInSuite('each');
 
 const text = (value: string) => standIn.module.getByText(value, { exact: true }).filter({ visible: true });
 const shown = (value: string) => text(value).first().isVisible();

@@ -1,20 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchChromium } from './support/browser';
-import { StandIn } from './support/stand_in';
+import { describe, expect, it } from 'vitest';
+import { strokePad } from './support/gestures';
+import { standInSuite } from './support/suite';
 
-let browser: Browser;
-let standIn: StandIn;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
-
-beforeEach(async () => {
-  standIn = await StandIn.open(browser, { demo: true });
-});
-afterEach(() => standIn.close());
+const { standIn } = standInSuite('each', { demo: true });
 
 const tap = (name: string) => standIn.module.getByRole('button', { name, exact: true }).tap();
 const text = (value: string) => standIn.module.getByText(value, { exact: true }).filter({ visible: true });
@@ -119,26 +107,9 @@ describe('my orders', () => {
   });
 });
 
-/**
- * Writes a name on the pad with the mouse, two strokes of 20 moves, one move a
- * frame (Chromium merges the moves of one frame as a phone merges touches).
- */
+/** Writes an accepted name on the pad: two strokes of 20 moves. */
 async function signName() {
-  const canvas = standIn.module.getByTestId('signature-pad');
-  await canvas.waitFor();
-  await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.width === Math.round(c.clientWidth * 3))).toBe(true);
-  const pad = (await canvas.boundingBox())!;
-  const frame = (await (await standIn.page.locator('#module').elementHandle())?.contentFrame())!;
-  const nextFrame = () => frame.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  const { mouse } = standIn.page;
-  for (const y of [120, 220]) {
-    await mouse.move(pad.x + 20, pad.y + y);
-    await mouse.down();
-    for (let i = 1; i <= 20; i++) {
-      await mouse.move(pad.x + 20 + i * 6, pad.y + y + (i % 2) * 4);
-      await nextFrame();
-    }
-    await mouse.up();
-  }
+  await standIn.module.getByTestId('signature-pad').waitFor();
+  await strokePad(standIn, [{ x: 20, y: 120 }, { x: 20, y: 220 }], 20);
   await tap('确定');
 }

@@ -1,25 +1,10 @@
-import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchChromium } from './support/browser';
-import { StandIn } from './support/stand_in';
+import { describe, expect, it } from 'vitest';
+import { standInSuite } from './support/suite';
 
-let browser: Browser;
-let standIn: StandIn;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const { standIn, openStandIn } = standInSuite();
 
 describe('the module in the stand-in host', () => {
-  beforeEach(async () => {
-    standIn = await StandIn.open(browser);
-  });
-  afterEach(async () => {
-    await standIn.close();
-  });
+  openStandIn('each');
 
   it('starts about two seconds after load, listening, on the not-found page', async () => {
     const messages = await standIn.messages();
@@ -65,12 +50,7 @@ describe('the module in the stand-in host', () => {
 });
 
 describe('navigation in the demo module', () => {
-  beforeEach(async () => {
-    standIn = await StandIn.open(browser, { demo: true });
-  });
-  afterEach(async () => {
-    await standIn.close();
-  });
+  openStandIn('each', { demo: true });
 
   it('reports "kvNavigatorCanPop" as pages come and go, and pops on the back key', async () => {
     const gestures = async () => (await standIn.callsOf('kvNavigatorCanPop')).map((c) => (c.arguments as { popGesture: boolean }).popGesture);

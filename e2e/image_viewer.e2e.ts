@@ -1,36 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, CDPSession } from 'playwright-core';
-import { launchChromium } from './support/browser';
-import { StandIn } from './support/stand_in';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { swipe } from './support/gestures';
+import { standInSuite } from './support/suite';
 
-let browser: Browser;
-let standIn: StandIn;
-// One session for every swipe: touches sent through a fresh session can end as a swipe the other way.
-let touch: CDPSession;
+const { standIn } = standInSuite('once', { demo: true });
 
-beforeAll(async () => {
-  browser = await launchChromium();
-  standIn = await StandIn.open(browser, { demo: true });
-  touch = await standIn.context.newCDPSession(standIn.page);
-});
-afterAll(async () => {
-  await standIn.close();
-  await browser.close();
-});
-
-/** A one-finger swipe across the module's screen at mid-height, in module coordinates, held `holdMs` before lifting. */
-async function swipe(fromX: number, toX: number, holdMs = 0): Promise<void> {
-  const screen = (await standIn.page.locator('#module').boundingBox())!;
-  const y = screen.y + 406;
-  const at = (x: number) => [{ x: screen.x + x, y, id: 1 }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
-  for (let step = 1; step <= 8; step++) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromX + ((toX - fromX) * step) / 8) });
-    await standIn.page.waitForTimeout(16);
-  }
-  if (holdMs > 0) await standIn.page.waitForTimeout(holdMs);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+/** A swipe across the module's screen at mid-height. */
+const swipeMid = (fromX: number, toX: number, holdMs = 0) => swipe(standIn, 406, fromX, toX, holdMs);
 
 /** The number of the picture the gallery rests on (null while it moves), from the picture's file name. */
 function pictureAtRest(): Promise<string | null> {
@@ -57,17 +32,17 @@ describe('the image viewer', () => {
     await expect.poll(() => counter().textContent()).toBe('1/3');
     await expect.poll(pictureAtRest).toBe('1');
 
-    await swipe(300, 60);
+    await swipeMid(300, 60);
     await expect.poll(() => counter().textContent()).toBe('2/3');
     await expect.poll(pictureAtRest).toBe('2');
 
-    await swipe(60, 300);
+    await swipeMid(60, 300);
     await expect.poll(() => counter().textContent()).toBe('1/3');
     await expect.poll(pictureAtRest).toBe('1');
 
     // No picture before the first: a swipe to the right stays on it, also when the finger rests before it lifts.
     for (const holdMs of [0, 100]) {
-      await swipe(60, 300, holdMs);
+      await swipeMid(60, 300, holdMs);
       await standIn.page.waitForTimeout(600);
       expect(await counter().textContent()).toBe('1/3');
       expect(await pictureAtRest()).toBe('1');

@@ -1,22 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchChromium } from './support/browser';
-import { StandIn } from './support/stand_in';
+import { describe, expect, it } from 'vitest';
+import { fingerDown } from './support/gestures';
+import { standInSuite } from './support/suite';
 
-let browser: Browser;
-let standIn: StandIn;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
-afterEach(() => standIn.close());
+const { standIn, openStandIn } = standInSuite();
 
 const tap = (name: string) => standIn.module.getByRole('button', { name, exact: true }).first().tap();
 const toast = () => standIn.module.getByRole('alert').textContent();
 const requestsTo = async (path: string) => (await standIn.requests()).filter((r) => r.path === path);
 
 describe('the notification page', () => {
+  openStandIn('each');
   const items = () => standIn.module.getByTestId('notification');
   const footer = () => standIn.module.getByTestId('refresh-footer');
   const header = () => standIn.module.locator('.adm-pull-to-refresh-head');
@@ -27,16 +20,10 @@ describe('the notification page', () => {
   /** Pulls the list down with a finger far enough to refresh. */
   async function pullDown() {
     await overlayGone();
-    const screen = await standIn.page.locator('#module').boundingBox();
-    if (!screen) throw new Error('the module is not laid out');
-    const touch = await standIn.context.newCDPSession(standIn.page);
-    const at = { x: screen.x + 187, y: screen.y + 200 };
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-    for (let i = 1; i <= 16; i++) {
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at.x, y: at.y + i * 18 }] });
-    }
+    const finger = await fingerDown(standIn, { x: 187, y: 200 });
+    await finger.moveBy(0, 288, { steps: 16 });
     await expect.poll(() => header().textContent()).toBe('松开刷新');
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await finger.lift();
   }
 
   async function scrollToEnd() {
@@ -46,7 +33,6 @@ describe('the notification page', () => {
   }
 
   it('opened by the host, marks all read, pages, refreshes, and tells the host on the way out', async () => {
-    standIn = await StandIn.open(browser);
     await standIn.sendRoute('/notificationServicePage');
     await expect.poll(() => items().count(), { timeout: 5000 }).toBe(10);
     expect(await standIn.module.getByRole('heading').textContent()).toBe('通知服务');
@@ -81,12 +67,12 @@ describe('the notification page', () => {
 });
 
 describe('the frequent passengers', () => {
+  openStandIn('each', { demo: true });
   const cards = () => standIn.module.getByTestId('passenger-card');
   const names = async () => (await cards().allTextContents()).map((text) => text.slice(0, text.indexOf('手机号码')));
   const field = (title: string) => standIn.module.locator('label', { hasText: title }).locator('input');
 
   it('adds, edits and deletes a passenger in the list', async () => {
-    standIn = await StandIn.open(browser, { demo: true });
     await standIn.openNamed('/userPassengerListPage');
     await expect.poll(names, { timeout: 5000 }).toEqual(['张三', '李四', '王五', '赵六', '钱七', '孙八']);
 
@@ -130,7 +116,6 @@ describe('the frequent passengers', () => {
   });
 
   it('picks up to five in the pop-up, adds one there, and hands the picks to the order', async () => {
-    standIn = await StandIn.open(browser, { demo: true });
     await standIn.openNamed('/selectPassengerDemo');
     const row = (name: string) => standIn.module.getByRole('checkbox', { name: new RegExp(`^${name}`) });
     const ticked = async () => {

@@ -1,46 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, CDPSession } from 'playwright-core';
-import { launchChromium } from './support/browser';
-import { StandIn } from './support/stand_in';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fingerDown } from './support/gestures';
+import { standInSuite } from './support/suite';
 
-let browser: Browser;
-let standIn: StandIn;
-let touch: CDPSession;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  standIn = await StandIn.open(browser, { demo: true });
-  touch = await standIn.context.newCDPSession(standIn.page);
-});
-afterAll(async () => {
-  await browser.close();
-});
+const { standIn } = standInSuite('once', { demo: true });
 
 const header = () => standIn.module.locator('.adm-pull-to-refresh-head');
 const footer = () => standIn.module.getByTestId('refresh-footer');
 const rows = () => standIn.module.getByTestId('demo-rows').locator(':scope > div');
 
-/** A point of the list, in the host page's coordinates. */
-async function listPoint(dy: number): Promise<{ x: number; y: number }> {
-  const screen = await standIn.page.locator('#module').boundingBox();
-  if (!screen) throw new Error('the module is not laid out');
-  return { x: screen.x + 187, y: screen.y + 200 + dy };
-}
-
-/** A finger down on the list, moved by each step in turn; released by `lift`. */
-async function press(at: { x: number; y: number }) {
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-  let y = at.y;
-  return {
-    moveBy: async (dy: number, steps = 8) => {
-      for (let i = 1; i <= steps; i++) {
-        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at.x, y: y + (dy * i) / steps }] });
-      }
-      y += dy;
-    },
-    lift: () => touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-  };
-}
+/** A finger down on the list. */
+const press = () => fingerDown(standIn, { x: 187, y: 200 });
 
 /** Every header text seen, in order, until `until` shows. */
 async function watchHeader(until: string): Promise<string[]> {
@@ -66,10 +35,10 @@ describe('the pull-to-refresh list in Chromium', () => {
   });
 
   it('pulled down, reads "↓下拉刷新", then "松开刷新", refreshes and reports success', async () => {
-    const finger = await press(await listPoint(0));
-    await finger.moveBy(60);
+    const finger = await press();
+    await finger.moveBy(0, 60);
     expect(await header().textContent()).toBe('↓下拉刷新');
-    await finger.moveBy(220);
+    await finger.moveBy(0, 220);
     await expect.poll(() => header().textContent()).toBe('松开刷新');
     await finger.lift();
     const seen = await watchHeader('刷新成功');
@@ -81,8 +50,8 @@ describe('the pull-to-refresh list in Chromium', () => {
   });
 
   it('springs back without refreshing when let go before "松开刷新"', async () => {
-    const finger = await press(await listPoint(0));
-    await finger.moveBy(80);
+    const finger = await press();
+    await finger.moveBy(0, 80);
     expect(await header().textContent()).toBe('↓下拉刷新');
     await finger.lift();
     await expect.poll(async () => (await header().boundingBox())?.height ?? 0).toBe(0);
@@ -109,8 +78,8 @@ describe('the pull-to-refresh list in Chromium', () => {
     await standIn.page.mouse.wheel(0, 5000);
     await expect.poll(() => footer().textContent()).toBe('正在加载');
     await standIn.module.locator('.kv-refresh-scroll').evaluate((list) => (list.scrollTop = 0));
-    const finger = await press(await listPoint(0));
-    await finger.moveBy(280);
+    const finger = await press();
+    await finger.moveBy(0, 280);
     expect(await header().textContent()).toBe('↓下拉刷新');
     expect((await header().boundingBox())?.height ?? 0).toBe(0);
     await finger.lift();

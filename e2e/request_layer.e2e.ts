@@ -1,30 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchChromium } from './support/browser';
-import { StandIn } from './support/stand_in';
+import { describe, expect, it } from 'vitest';
+import { standInSuite } from './support/suite';
 
-let browser: Browser;
-let standIn: StandIn;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const { standIn, openStandIn } = standInSuite();
 
 const path = '/kelto/outService/notify/getTemplateCode';
 
 describe('the request layer from the stand-in host', () => {
-  beforeEach(async () => {
-    standIn = await StandIn.open(browser, { demo: true });
-    await standIn.openNamed('/requestDemo');
-    await expect.poll(() => standIn.module.getByRole('button', { name: '发送请求' }).isVisible()).toBe(true);
-    // The page has fetched the host's user record, which the token renewal needs.
-    await expect.poll(async () => (await standIn.callsOf('kvGetUserInfo')).length).toBe(1);
-  });
-  afterEach(async () => {
-    await standIn.close();
+  openStandIn('each', {
+    demo: true,
+    ready: async () => {
+      await standIn.openNamed('/requestDemo');
+      await expect.poll(() => standIn.module.getByRole('button', { name: '发送请求' }).isVisible()).toBe(true);
+      // The page has fetched the host's user record, which the token renewal needs.
+      await expect.poll(async () => (await standIn.callsOf('kvGetUserInfo')).length).toBe(1);
+    },
   });
 
   const sentTo = async (target: string) => (await standIn.requests()).filter((r) => r.path === target);

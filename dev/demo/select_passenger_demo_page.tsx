@@ -1,10 +1,11 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { SelectPassengerPop } from '../../src/page/common/select_passenger_pop';
 import { UserPassengerModel } from '../../src/page/user_passenger/model/user_passenger_model';
 import { appNavigator } from '../../src/platform/navigator';
 import { AppDialogView } from '../../src/widget/app_dialog_view/app_dialog_view';
 import type { AppDialogViewController } from '../../src/widget/app_dialog_view/app_dialog_view_controller';
 import { BackAppBar } from '../../src/widget/back_app_bar';
+import { DemoLog, demoButton, demoHeading } from './demo_parts';
 
 // Two passengers of the fake backend, as an order that already holds them would keep them.
 const orderPassengers = () => [
@@ -26,7 +27,7 @@ export function SelectPassengerDemoPage() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, overflow: 'auto' }}>
       <BackAppBar titleText="选择乘车人" />
-      <h3 style={heading}>订单乘车人</h3>
+      <h3 style={demoHeading}>订单乘车人</h3>
       <ol data-testid="order-passengers">
         {passengers.map((p, index) => (
           <li key={index}>
@@ -34,18 +35,13 @@ export function SelectPassengerDemoPage() {
           </li>
         ))}
       </ol>
-      <button type="button" style={button} onClick={() => dialog.current?.setShow('passengers')}>
+      <button type="button" style={demoButton} onClick={() => dialog.current?.setShow('passengers')}>
         选择乘车人（最多5人）
       </button>
-      <button type="button" style={button} onClick={() => void appNavigator.toNamed('/userPassengerListPage')}>
+      <button type="button" style={demoButton} onClick={() => void appNavigator.toNamed('/userPassengerListPage')}>
         常用乘车人
       </button>
-      <h3 style={heading}>结果</h3>
-      <ol data-testid="outcomes">
-        {outcomes.map((text, index) => (
-          <li key={index}>{text}</li>
-        ))}
-      </ol>
+      <DemoLog title="结果" testId="outcomes" lines={outcomes} />
       <AppDialogView
         builder={(c) => {
           dialog.current = c;
@@ -55,15 +51,3 @@ export function SelectPassengerDemoPage() {
     </div>
   );
 }
-
-const button: CSSProperties = {
-  margin: '6px 16px',
-  padding: 10,
-  fontSize: 15,
-  textAlign: 'left',
-  background: '#f5f6f8',
-  border: 0,
-  borderRadius: 6,
-};
-
-const heading: CSSProperties = { margin: '12px 16px 0', fontSize: 14, color: '#666' };

@@ -1,5 +1,5 @@
 import { inject } from 'vitest';
-import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, FrameLocator, Page } from 'playwright-core';
 import { phoneContext } from './browser';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -19,6 +19,8 @@ export class StandIn {
     readonly page: Page,
     readonly module: FrameLocator,
     readonly baseUrl: string,
+    /** One session for every touch gesture: touches sent through a fresh session can end as a swipe the other way. */
+    readonly touch: CDPSession,
   ) {}
 
   /**
@@ -31,7 +33,7 @@ export class StandIn {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.goto(`${baseUrl}/dev/host/${options.demo ? '?module=/dev/demo/' : ''}`);
-    const standIn = new StandIn(context, page, page.frameLocator('#module'), baseUrl);
+    const standIn = new StandIn(context, page, page.frameLocator('#module'), baseUrl, await context.newCDPSession(page));
     await page.waitForFunction(() => (window as unknown as { standInHost: StandInHostApi }).standInHost.listenCount >= 2, null, {
       timeout: 15_000,
     });

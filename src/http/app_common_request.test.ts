@@ -1,27 +1,10 @@
 // @vitest-environment node
-import { RequestBackend } from '../test_support/request_backend';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useRequestBackend } from '../test_support/request_backend';
+import { describe, expect, it, vi } from 'vitest';
 import { overlays } from '../platform/overlays';
 import { AppCommonRequest } from './app_common_request';
 
-let backend: RequestBackend;
-let toasts: string[];
-
-beforeAll(async () => {
-  backend = await RequestBackend.start();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.reset();
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  toasts = [];
-  vi.spyOn(overlays, 'showToast').mockImplementation((text) => void toasts.push(text));
-});
-afterEach(() => {
-  // Lets the remembered failure text expire before the next case.
-  vi.runOnlyPendingTimers();
-  vi.useRealTimers();
-});
+const { backend, toasts } = useRequestBackend({ fakeTimeouts: true });
 
 const path = '/kelto/outService/notify/getTemplateCode';
 

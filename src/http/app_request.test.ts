@@ -1,33 +1,14 @@
 // @vitest-environment node
-import { hostHeaders, RequestBackend } from '../test_support/request_backend';
+import { hostHeaders, useRequestBackend } from '../test_support/request_backend';
 import { CanceledError } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { overlays } from '../platform/overlays';
 import { asJsonObject, readInt } from '../utils/json_readers';
 import { AppHttpRequest } from './app_http_request';
 import { AppRequest } from './app_request';
 import { NetError } from './net_error';
 
-let backend: RequestBackend;
-let toasts: string[];
-
-beforeAll(async () => {
-  backend = await RequestBackend.start();
-});
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  backend.reset();
-  // The backend runs in this process; its own delays follow these timers too.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  toasts = [];
-  vi.spyOn(overlays, 'showToast').mockImplementation((text) => void toasts.push(text));
-});
-afterEach(() => {
-  // Lets the remembered failure text and the overlay expire before the next test.
-  vi.runOnlyPendingTimers();
-  vi.useRealTimers();
-});
+const { backend, toasts } = useRequestBackend({ fakeTimeouts: true });
 
 const path = '/kelto/test/thing';
 

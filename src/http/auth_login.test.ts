@@ -1,31 +1,22 @@
 // @vitest-environment node
-import { RequestBackend } from '../test_support/request_backend';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useRequestBackend } from '../test_support/request_backend';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decryptPassword } from '../../dev/backend/rsa.ts';
 import { appNavigator } from '../platform/navigator';
-import { overlays } from '../platform/overlays';
 import { registry } from '../platform/registry';
+import { setDebugPrint } from '../utils/log';
 import type { ChannelMap } from '../platform/host_transport';
 import { AppRequest } from './app_request';
 import { UserAuth } from './user_auth';
 
-let backend: RequestBackend;
-let toasts: string[];
+const { backend, toasts } = useRequestBackend();
 let now = Date.parse('2026-03-02T08:00:00+08:00');
 
-beforeAll(async () => {
-  backend = await RequestBackend.start();
-});
-afterAll(() => backend.close());
-
 beforeEach(() => {
-  backend.reset();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   // Each test starts long after the last one's 401s.
   now += 60_000;
   vi.setSystemTime(now);
-  toasts = [];
-  vi.spyOn(overlays, 'showToast').mockImplementation((text) => void toasts.push(text));
   UserAuth.fromJson({ access_token: 'old', loginPhone: '13800138000', password: 'kelto-pass', isLogin: true });
   // Like a real host: after "kvAppNotification" its headers carry the new token.
   backend.host.answer('kvGetRequestHead', () => ({ result: { Authorization: `Bearer ${notifiedToken() ?? 'old'}` } }));
@@ -74,6 +65,21 @@ describe('after a 401', () => {
     ]);
     expect(backend.requests(path).map((r) => r.headers.authorization)).toEqual(['Bearer old', 'Bearer renewed-access-token-1']);
     expect(toasts).toEqual([]);
+  });
+
+  it('logs nothing of the token request: neither the password, the client secret nor the tokens', async () => {
+    const logged: string[] = [];
+    setDebugPrint((line) => logged.push(line));
+    try {
+      await backend.fault({ path, status: 401 });
+      await send();
+    } finally {
+      setDebugPrint(null);
+    }
+    const log = logged.join('\n');
+    expect(log).toContain(path);
+    expect(log).not.toMatch(/oauth|kelto-pass|482915|renewed-(access|refresh)-token/);
+    expect(log).not.toContain(tokenRequests()[0].query.password[0]);
   });
 
   it('keeps the login phone and password, so that the next renewal works too', async () => {

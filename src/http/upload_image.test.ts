@@ -1,24 +1,13 @@
 // @vitest-environment node
-import { RequestBackend } from '../test_support/request_backend';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useRequestBackend } from '../test_support/request_backend';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overlays } from '../platform/overlays';
 import { tempFiles } from '../platform/temp_files';
 import { AppRequest } from './app_request';
 import { uploadImage } from './upload_image';
 import type { FileElement, UploadFileModel } from './upload_file_model';
 
-let backend: RequestBackend;
-let toasts: string[];
-
-beforeAll(async () => {
-  backend = await RequestBackend.start();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.reset();
-  toasts = [];
-  vi.spyOn(overlays, 'showToast').mockImplementation((text) => void toasts.push(text));
-});
+const { backend, toasts } = useRequestBackend();
 afterEach(() => overlays.dismissLoading());
 
 const uploadPath = '/kelto/file/upload';

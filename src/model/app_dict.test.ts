@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlays } from '../platform/overlays';
-import { RequestBackend } from '../test_support/request_backend';
+import { useRequestBackend } from '../test_support/request_backend';
 import { setDebugPrint } from '../utils/log';
 import { AppDict, AppDictItem, AppDictType } from './app_dict';
 
@@ -26,18 +26,11 @@ const entry = (type: string, code: string, value: string = code) => ({
   isDefault: 0,
 });
 
-let backend: RequestBackend;
+const { backend } = useRequestBackend();
 let loadingShown: number;
 
-beforeAll(async () => {
-  backend = await RequestBackend.start();
-});
-afterAll(() => backend.close());
-
 beforeEach(() => {
-  backend.reset();
   AppDict.getInstance().items = [];
-  vi.spyOn(overlays, 'showToast').mockImplementation(() => {});
   loadingShown = 0;
   vi.spyOn(overlays, 'showLoading').mockImplementation(() => void loadingShown++);
 });

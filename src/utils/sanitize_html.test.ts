@@ -18,6 +18,12 @@ describe('sanitizeHtml', () => {
     ['an image with onerror inside an unknown element', '<x-note><b><img src="x" onerror="alert(1)"></b></x-note>', '<b><img></b>'],
     ['a form', '<form action="https://evil.example"><input name="p"><button>提交</button></form>', '提交'],
     ['a style sheet', '<style>body { display: none }</style><p>文</p>', '<p>文</p>'],
+    ['a video still from a relative source', '<video poster="x.png"></video>', '<video></video>'],
+    ['a table background from a relative source', '<table background="x.png"><tbody><tr><td>甲</td></tr></tbody></table>', '<table><tbody><tr><td>甲</td></tr></tbody></table>'],
+    ['a style with a relative picture', '<p style="background: url(\'/kelto/x.png\')">文</p>', '<p>文</p>'],
+    ['a style with an escaped picture', '<p style="background: u\\72l(x.png)">文</p>', '<p>文</p>'],
+    ['a style with an image set', '<p style="background-image: image-set(\'x.png\' 1x)">文</p>', '<p>文</p>'],
+    ['a style with a web picture', '<p style="background: url(https://cdn.example/a.png)">文</p>', '<p style="background: url(https://cdn.example/a.png)">文</p>'],
     ['an event handler on text', '<p onclick="alert(1)" style="color: red">文</p>', '<p style="color: red">文</p>'],
   ])('cleans %s', (_, html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe);

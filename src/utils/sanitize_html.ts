@@ -3,6 +3,19 @@ import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 /** Pictures may come from the web or be inlined; nothing else (no page-relative or script URLs). */
 const imageSource = /^(https?:|data:image\/)/i;
 
+function keepPictureSource(node: Element, attribute: string): void {
+  const value = node.getAttribute(attribute);
+  if (value !== null && !imageSource.test(value.trim())) node.removeAttribute(attribute);
+}
+
+/** Whether every picture a style attribute names comes from an allowed source. */
+function stylePicturesAllowed(style: string): boolean {
+  // Escapes and image-set() can name a picture without a plain url().
+  if (style.includes('\\') || /image-set/i.test(style)) return false;
+  const targets = [...style.matchAll(/url\(\s*(['"]?)(.*?)\1\s*\)/gi)].map((m) => m[2].trim());
+  return targets.every((target) => imageSource.test(target));
+}
+
 let purifier: Purifier | null = null;
 
 // One instance of its own, so that its hook never touches another user of DOMPurify.
@@ -10,7 +23,12 @@ function instance(): Purifier {
   if (purifier) return purifier;
   const created = DOMPurify(window);
   created.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'IMG' && !imageSource.test(node.getAttribute('src')?.trim() ?? '')) node.removeAttribute('src');
+    if (node.tagName === 'IMG') keepPictureSource(node, 'src');
+    // Other ways HTML loads a picture: a video's still, a table's background, a style's url().
+    keepPictureSource(node, 'poster');
+    keepPictureSource(node, 'background');
+    const style = node.getAttribute('style');
+    if (style && !stylePicturesAllowed(style)) node.removeAttribute('style');
   });
   purifier = created;
   return created;
@@ -25,7 +43,7 @@ const config = {
 /**
  * Backend HTML made safe to render inside the module: no scripts, event
  * handlers, frames, forms or style sheets (which would restyle the whole module),
- * and pictures only from http(s) or data URLs.
+ * and pictures (images, video stills, backgrounds) only from http(s) or data URLs.
  */
 export function sanitizeHtml(html: string): string {
   const purifier = instance();

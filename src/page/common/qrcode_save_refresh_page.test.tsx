@@ -4,16 +4,15 @@ import { saveImage } from '../../platform/gallery';
 import { svgToPng } from '../../platform/image_capture';
 import { overlays } from '../../platform/overlays';
 import { QrcodeSaveRefreshPage } from './qrcode_save_refresh_page';
+import { recordToasts } from '../../test_support/toast_log';
 
 vi.mock('../../platform/gallery', () => ({ saveImage: vi.fn() }));
 vi.mock('../../platform/image_capture', () => ({ svgToPng: vi.fn() }));
 
 const png = new Blob(['png'], { type: 'image/png' });
-let toasts: string[];
+const toasts = recordToasts();
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(overlays, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.mocked(svgToPng).mockReset().mockResolvedValue(png);
   vi.mocked(saveImage).mockReset().mockResolvedValue(true);
 });

@@ -1,21 +1,11 @@
 // @vitest-environment node
-import { RequestBackend } from '../../test_support/request_backend';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useRequestBackend } from '../../test_support/request_backend';
+import { afterEach, describe, expect, it } from 'vitest';
 import { overlays } from '../../platform/overlays';
 import { SecurityProtocolRequest } from './security_protocol_request';
 
-let backend: RequestBackend;
-let toasts: string[];
+const { backend, toasts } = useRequestBackend();
 
-beforeAll(async () => {
-  backend = await RequestBackend.start();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.reset();
-  toasts = [];
-  vi.spyOn(overlays, 'showToast').mockImplementation((text) => void toasts.push(text));
-});
 afterEach(() => overlays.dismissLoading());
 
 const path = '/kelto/outService/protocol/selectById';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Result } from '../../http/result';
-import { overlays } from '../../platform/overlays';
 import { AppDialogViewController } from '../../widget/app_dialog_view/app_dialog_view_controller';
 import { toAddEditPassengerPage } from '../user_passenger/add_edit_passenger_page';
 import { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
 import { UserPassengerRequest } from '../user_passenger/user_passenger_request';
 import { SelectPassengerPopCtr } from './select_passenger_pop_ctr';
+import { recordToasts } from '../../test_support/toast_log';
 
 vi.mock('../user_passenger/add_edit_passenger_page', () => ({ toAddEditPassengerPage: vi.fn() }));
 
@@ -17,7 +17,7 @@ const picked = (...ids: number[]) => ids.map((id) => UserPassengerModel.fromJson
 let answer: Result<unknown>;
 let onSelected: ReturnType<typeof vi.fn<(passengers: UserPassengerModel[]) => void>>;
 let dialog: AppDialogViewController;
-let toasts: string[];
+const toasts = recordToasts();
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -27,8 +27,6 @@ beforeEach(() => {
   onSelected = vi.fn();
   dialog = new AppDialogViewController();
   dialog.setShow('passengers');
-  toasts = [];
-  vi.spyOn(overlays, 'showToast').mockImplementation((text) => void toasts.push(text));
 });
 afterEach(() => vi.useRealTimers());
 

@@ -7,6 +7,7 @@ import { overlays } from '../../platform/overlays';
 import { registry } from '../../platform/registry';
 import { tempFiles } from '../../platform/temp_files';
 import { SignaturePageCtr, type SignaturePadSurface } from './signature_page_ctr';
+import { recordToasts } from '../../test_support/toast_log';
 
 vi.mock('../../platform/image_capture', () => ({ turnPng: vi.fn() }));
 vi.mock('../../http/upload_image', () => ({ uploadImage: vi.fn() }));
@@ -15,7 +16,7 @@ const captured = new Blob(['captured'], { type: 'image/png' });
 const upright = new Blob(['upright'], { type: 'image/png' });
 const stored = new FileElement('cache_image_1.png', 'upload/sign/1.png', true, 7, 'https://file.example/', '1.png', '1', 'image/png', null);
 
-let toasts: string[];
+const toasts = recordToasts();
 let uploads: string[];
 let ctr: SignaturePageCtr;
 let result: Promise<unknown>;
@@ -26,9 +27,7 @@ function padWith(entries: number, capture: () => Promise<Blob | null> = async ()
 
 beforeEach(() => {
   vi.useFakeTimers();
-  toasts = [];
   uploads = [];
-  vi.spyOn(overlays, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.mocked(turnPng).mockResolvedValue(upright);
   vi.mocked(uploadImage).mockImplementation(async (path, onDone) => {
     uploads.push(path);

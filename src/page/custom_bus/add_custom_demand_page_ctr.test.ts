@@ -1,12 +1,12 @@
 // @vitest-environment node
 import '../../test_support/node_window';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlintEngine } from '../../app_channel/app_glint_engine';
 import { AppConfigManage } from '../../model/app_config_manage';
 import { appNavigator } from '../../platform/navigator';
 import { overlays } from '../../platform/overlays';
 import { registry } from '../../platform/registry';
-import { RequestBackend } from '../../test_support/request_backend';
+import { useRequestBackend } from '../../test_support/request_backend';
 import { AddCustomDemandPageCtr } from './add_custom_demand_page_ctr';
 import type { DemandTemplateListFormItem } from './model/demand_template_model';
 
@@ -22,21 +22,15 @@ const config = {
   ],
 };
 
-let backend: RequestBackend;
-let toasts: string[];
+const { backend, toasts } = useRequestBackend();
 
-beforeAll(async () => {
-  backend = await RequestBackend.start();
+beforeAll(() => {
   AppGlintEngine.instance;
 });
-afterAll(() => backend.close());
 
 beforeEach(() => {
-  backend.reset();
   backend.host.answer('kvAppGetConfig', { result: { data: JSON.stringify(config) } });
   AppConfigManage.getInstance().config = null;
-  toasts = [];
-  vi.spyOn(overlays, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(overlays, 'showLoading').mockImplementation(() => {});
 });
 afterEach(() => registry.deleteAll({ force: true }));

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { RequestBackend } from '../../test_support/request_backend';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useRequestBackend } from '../../test_support/request_backend';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { saleDay } from '../../../dev/backend/features/custom_shift.ts';
 import { appNavigator } from '../../platform/navigator';
 import { overlays } from '../../platform/overlays';
@@ -10,18 +10,8 @@ import { UserPassengerModel } from '../user_passenger/model/user_passenger_model
 import { FillOrderPageCtr } from './fill_order_page_ctr';
 import type { MyOrderListModel } from './model/my_order_list_model';
 
-let backend: RequestBackend;
-let toasts: string[];
+const { backend, toasts } = useRequestBackend();
 
-beforeAll(async () => {
-  backend = await RequestBackend.start();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.reset();
-  toasts = [];
-  vi.spyOn(overlays, 'showToast').mockImplementation((text) => void toasts.push(text));
-});
 afterEach(() => {
   registry.deleteAll({ force: true });
   overlays.dismissLoading();

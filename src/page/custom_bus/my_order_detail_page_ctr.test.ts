@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { RequestBackend } from '../../test_support/request_backend';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useRequestBackend } from '../../test_support/request_backend';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlays } from '../../platform/overlays';
 import { registry } from '../../platform/registry';
 import { EventBusUtils } from '../../utils/event_bus_utils';
@@ -10,21 +10,13 @@ import type { OrderTicketDateModel } from './model/order_ticket_date_model';
 import { MyOrderDetailPageCtr } from './my_order_detail_page_ctr';
 
 const order = '/kelto/custom/order/';
-let backend: RequestBackend;
-let toasts: string[];
+const { backend, toasts } = useRequestBackend();
 let refreshes: number;
 let stopCounting: () => void;
 
-beforeAll(async () => {
-  backend = await RequestBackend.start();
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.reset();
   backend.host.answer('wechat.isInstalled', { result: true });
   backend.host.answer('wechat.pay', { result: true });
-  toasts = [];
-  vi.spyOn(overlays, 'showToast').mockImplementation((text) => void toasts.push(text));
   refreshes = 0;
   stopCounting = EventBusUtils.onText((message) => {
     if (message.method === 'refreshOrder') refreshes++;

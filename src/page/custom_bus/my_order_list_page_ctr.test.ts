@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { RequestBackend } from '../../test_support/request_backend';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useRequestBackend } from '../../test_support/request_backend';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadState } from '../../base/base_get_page_controller';
 import { RefreshState } from '../../base/refresh_state';
 import { overlays } from '../../platform/overlays';
@@ -9,16 +9,8 @@ import { EventBusUtils } from '../../utils/event_bus_utils';
 import { MyOrderListPageCtr } from './my_order_list_page_ctr';
 
 const path = '/kelto/custom/order/getOrderList';
-let backend: RequestBackend;
+const { backend } = useRequestBackend();
 
-beforeAll(async () => {
-  backend = await RequestBackend.start();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.reset();
-  vi.spyOn(overlays, 'showToast').mockImplementation(() => {});
-});
 afterEach(() => {
   registry.deleteAll({ force: true });
   overlays.dismissLoading();

@@ -1,29 +1,26 @@
 // @vitest-environment node
 import '../../test_support/node_window';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlintEngine } from '../../app_channel/app_glint_engine';
 import { AppConfigManage } from '../../model/app_config_manage';
 import { AppConfigDetailModel } from '../../model/app_config_detail_model';
 import { appNavigator } from '../../platform/navigator';
 import { overlays } from '../../platform/overlays';
 import { registry } from '../../platform/registry';
-import { RequestBackend } from '../../test_support/request_backend';
+import { useRequestBackend } from '../../test_support/request_backend';
 import { NewLineDemandSignUpPageCtr, SignUpLoadState } from './new_line_demand_sign_up_page_ctr';
 
 const detailPath = '/kelto/custom/demand/detail';
 const applicationPath = '/kelto/custom/demand/application';
 
-let backend: RequestBackend;
+const { backend } = useRequestBackend();
 let toasts: { text: string; mask?: boolean; duration?: number }[];
 
-beforeAll(async () => {
-  backend = await RequestBackend.start();
+beforeAll(() => {
   AppGlintEngine.instance;
 });
-afterAll(() => backend.close());
 
 beforeEach(() => {
-  backend.reset();
   AppConfigManage.getInstance().config = AppConfigDetailModel.fromJson({ miniAppConfigId: '46' });
   toasts = [];
   vi.spyOn(overlays, 'showToast').mockImplementation((text, options) => void toasts.push({ text, ...options }));

@@ -1,29 +1,22 @@
 // @vitest-environment node
 import '../../test_support/node_window';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigManage } from '../../model/app_config_manage';
 import { appNavigator } from '../../platform/navigator';
 import { overlays } from '../../platform/overlays';
 import { registry } from '../../platform/registry';
-import { RequestBackend } from '../../test_support/request_backend';
+import { useRequestBackend } from '../../test_support/request_backend';
 import { EventBusUtils } from '../../utils/event_bus_utils';
 import { DetailLoadState, NewLinePublicityDetailPageCtr } from './new_line_publicity_detail_page_ctr';
 
 const detailPath = '/kelto/custom/demand/detail';
 
-let backend: RequestBackend;
+const { backend } = useRequestBackend();
 let refreshes: number;
 let unsubscribe: () => void;
 
-beforeAll(async () => {
-  backend = await RequestBackend.start();
-});
-afterAll(() => backend.close());
-
 beforeEach(() => {
-  backend.reset();
   AppConfigManage.getInstance().config = null;
-  vi.spyOn(overlays, 'showToast').mockImplementation(() => {});
   vi.spyOn(overlays, 'showLoading').mockImplementation(() => {});
   refreshes = 0;
   unsubscribe = EventBusUtils.onText((message) => {

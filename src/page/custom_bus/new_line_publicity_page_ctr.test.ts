@@ -1,13 +1,13 @@
 // @vitest-environment node
 import '../../test_support/node_window';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlintEngine } from '../../app_channel/app_glint_engine';
 import { LoadState } from '../../base/base_get_page_controller';
 import type { RefreshController } from '../../base/refresh_extension';
 import { AppConfigManage } from '../../model/app_config_manage';
 import { overlays } from '../../platform/overlays';
 import { registry } from '../../platform/registry';
-import { RequestBackend } from '../../test_support/request_backend';
+import { useRequestBackend } from '../../test_support/request_backend';
 import { EventBusUtils } from '../../utils/event_bus_utils';
 import { TextFieldController } from '../../widget/app_text_field/text_field_controller';
 import { newLinePublicityTag, NewLinePublicityPageCtr } from './new_line_publicity_page_ctr';
@@ -32,19 +32,15 @@ class Refresher implements RefreshController {
   loadNoMoreData = () => void this.calls.push('loadNoMoreData');
 }
 
-let backend: RequestBackend;
+const { backend } = useRequestBackend();
 
-beforeAll(async () => {
-  backend = await RequestBackend.start();
+beforeAll(() => {
   AppGlintEngine.instance;
 });
-afterAll(() => backend.close());
 
 beforeEach(() => {
-  backend.reset();
   backend.host.answer('kvAppGetConfig', { result: { data: JSON.stringify(config) } }).answer('kvGetUserInfo', user(true));
   AppConfigManage.getInstance().config = null;
-  vi.spyOn(overlays, 'showToast').mockImplementation(() => {});
   vi.spyOn(overlays, 'showLoading').mockImplementation(() => {});
 });
 afterEach(() => registry.deleteAll({ force: true }));

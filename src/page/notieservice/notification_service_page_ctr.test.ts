@@ -1,11 +1,10 @@
 // @vitest-environment node
-import { RequestBackend } from '../../test_support/request_backend';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useRequestBackend } from '../../test_support/request_backend';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadState } from '../../base/base_get_page_controller';
 import type { RefreshController } from '../../base/refresh_extension';
 import { RefreshState } from '../../base/refresh_state';
 import { appNavigator } from '../../platform/navigator';
-import { overlays } from '../../platform/overlays';
 import { registry } from '../../platform/registry';
 import { setDebugPrint } from '../../utils/log';
 import { NotificationServiceModel } from './model/notification_service_model';
@@ -14,8 +13,7 @@ import { NotificationServicePageCtr } from './notification_service_page_ctr';
 const listPath = '/kelto/outService/notify/list';
 const readPath = '/kelto/outService/notify/updateReadStatus';
 
-let backend: RequestBackend;
-let toasts: string[];
+const { backend, toasts } = useRequestBackend({ fakeTimeouts: true });
 let footer: string[];
 let ctr: NotificationServicePageCtr;
 
@@ -28,24 +26,13 @@ const recorder: RefreshController = {
   loadNoMoreData: () => footer.push('noMore'),
 };
 
-beforeAll(async () => {
-  backend = await RequestBackend.start();
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.reset();
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  toasts = [];
   footer = [];
-  vi.spyOn(overlays, 'showToast').mockImplementation((text) => void toasts.push(text));
   ctr = registry.put(new NotificationServicePageCtr());
   ctr.refreshController = recorder;
 });
 afterEach(() => {
   registry.deleteAll({ force: true });
-  // Lets the loading overlay's closing and the remembered failure text run out.
-  vi.runOnlyPendingTimers();
-  vi.useRealTimers();
 });
 
 const titles = () => ctr.notificationList.map((n) => n.title!.split('.')[0]);

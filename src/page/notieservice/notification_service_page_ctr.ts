@@ -31,7 +31,7 @@ export class NotificationServicePageCtr extends BaseGetPageController {
 
   async requestData({ state = RefreshState.first }: RequestDataOptions = {}): Promise<void> {
     showLoading();
-    const result = await this.fetchPage(state, (pageNo) =>
+    const loaded = this.fetchPage(state, (pageNo) =>
       AppRequest.get(apiUrl('/kelto/outService/notify/list'), {
         queryParameters: { pageNo, pageSize },
         showLoading: false,
@@ -42,7 +42,7 @@ export class NotificationServicePageCtr extends BaseGetPageController {
         decode: readNotifications,
       }),
     );
-    dismissLoading();
+    const result = await loaded.finally(() => dismissLoading());
     if (!result) return;
     if (!result.success) return this.showError(state);
     const page = result.data ?? [];

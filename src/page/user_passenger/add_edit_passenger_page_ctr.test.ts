@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Result } from '../../http/result';
 import { appNavigator } from '../../platform/navigator';
-import { overlays } from '../../platform/overlays';
 import { registry } from '../../platform/registry';
 import { AddEditPassengerPageCtr } from './add_edit_passenger_page_ctr';
 import { UserPassengerRequest } from './user_passenger_request';
+import { recordToasts } from '../../test_support/toast_log';
 
 const saved = {
   corpId: 11,
@@ -18,14 +18,12 @@ const saved = {
   userId: 3001,
 };
 
-let toasts: string[];
+const toasts = recordToasts();
 let save: MockInstance<typeof UserPassengerRequest.save>;
 let closedWith: Promise<unknown>;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  toasts = [];
-  vi.spyOn(overlays, 'showToast').mockImplementation((text) => void toasts.push(text));
   save = vi.spyOn(UserPassengerRequest, 'save').mockResolvedValue(new Result(true, '保存成功'));
 });
 afterEach(() => {

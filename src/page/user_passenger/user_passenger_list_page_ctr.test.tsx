@@ -11,6 +11,7 @@ import { toAddEditPassengerPage } from './add_edit_passenger_page';
 import { UserPassengerModel } from './model/user_passenger_model';
 import { UserPassengerListPageCtr } from './user_passenger_list_page_ctr';
 import { UserPassengerRequest } from './user_passenger_request';
+import { recordToasts } from '../../test_support/toast_log';
 
 vi.mock('./add_edit_passenger_page', () => ({ toAddEditPassengerPage: vi.fn() }));
 
@@ -18,7 +19,7 @@ const zhang = { id: 101, passengerId: 5101, passengerName: '张三', passengerPh
 const li = { id: 102, passengerId: 5102, passengerName: '李四', passengerPhone: '13800138002' };
 
 let stored: JsonObject[];
-let toasts: string[];
+const toasts = recordToasts();
 let footer: string[];
 let ctr: UserPassengerListPageCtr;
 
@@ -33,9 +34,7 @@ const recorder: RefreshController = {
 beforeEach(() => {
   vi.useFakeTimers();
   stored = [zhang, li];
-  toasts = [];
   footer = [];
-  vi.spyOn(overlays, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(UserPassengerRequest, 'selectUserPassenger').mockImplementation(async () => new Result(true, null, [...stored]));
   vi.spyOn(UserPassengerRequest, 'delete').mockImplementation(async (id) => {
     stored = stored.filter((p) => p.id !== id);

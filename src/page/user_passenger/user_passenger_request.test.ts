@@ -1,20 +1,10 @@
 // @vitest-environment node
-import { RequestBackend } from '../../test_support/request_backend';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlays } from '../../platform/overlays';
+import { useRequestBackend } from '../../test_support/request_backend';
+import { describe, expect, it } from 'vitest';
 import { setDebugPrint } from '../../utils/log';
 import { readUserPassengers, UserPassengerRequest } from './user_passenger_request';
 
-let backend: RequestBackend;
-
-beforeAll(async () => {
-  backend = await RequestBackend.start();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.reset();
-  vi.spyOn(overlays, 'showToast').mockImplementation(() => {});
-});
+const { backend } = useRequestBackend();
 
 const listed = async () => readUserPassengers((await UserPassengerRequest.selectUserPassenger()).data)!;
 const form = { passengerName: '周九', passengerPhone: '13800138009', identityType: 1, identityId: '330102200001019999' };

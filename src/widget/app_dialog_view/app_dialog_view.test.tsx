@@ -82,59 +82,13 @@ describe('AppDialogView', () => {
     expect(controller.payload).toBe(stillOpen ? 'x' : null);
   });
 
-  it('sits on the navigation stack while open, so the back key closes it before the page', () => {
-    open();
-    act(() => controller.setShow('x'));
-    expect(popups()).toHaveLength(1);
-    act(() => void appNavigator.handleBack());
-    expect(content()).toBeNull();
-    expect(controller.payload).toBeNull();
-    expect(appNavigator.currentRouteName).toBe('/page');
-    expect(popups()).toEqual([]);
-  });
-
-  it('holds the back key when the barrier may not close it, but not for a page pushed over it', () => {
-    open({ barrierDismissible: false });
-    act(() => controller.setShow('x'));
-    act(() => void appNavigator.handleBack());
-    expect(content()).not.toBeNull();
-    void appNavigator.push(() => null, { name: '/editor' });
-    act(() => void appNavigator.handleBack());
-    expect(appNavigator.currentRouteName).toBe('AppDialogView');
-  });
-
-  it('leaves the back key to the loading overlay shown over it', () => {
-    open({ barrierDismissible: false });
-    act(() => controller.setShow('x'));
-    overlays.showLoading(null);
-    expect(appNavigator.handleBack()).toBe(true);
-    expect(overlays.isLoading).toBe(true);
-  });
-
-  it('leaves the stack in the same step as it closes, so closing and then popping pops the page', () => {
+  it('leaves the back key to the page: back leaves the page with its open overlay', () => {
     void appNavigator.push(() => null, { name: '/order' });
-    open();
-    act(() => {
-      controller.setShow('x');
-      controller.isShow = false;
-      appNavigator.pop();
-    });
+    open({ barrierDismissible: false });
+    act(() => controller.setShow('x'));
+    expect(popups()).toEqual([]);
+    act(() => void appNavigator.handleBack());
     expect(appNavigator.currentRouteName).toBe('/page');
-    expect(popups()).toEqual([]);
-  });
-
-  it('takes itself off the stack when the page goes away while it is open', () => {
-    const { unmount } = open();
-    act(() => controller.setShow('x'));
-    unmount();
-    expect(popups()).toEqual([]);
-  });
-
-  it('closes when the stack is cleared under it', () => {
-    open();
-    act(() => controller.setShow('x'));
-    act(() => void appNavigator.offAll(() => null, { name: '/other' }));
-    expect(controller.isShow).toBe(false);
   });
 });
 

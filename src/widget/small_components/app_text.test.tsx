@@ -19,6 +19,15 @@ describe('AppText', () => {
   });
 
   it.each([
+    ['no line height of its own', {}, '1.5'],
+    ['its own line height', { lineHeight: 2 }, '2'],
+    ['an explicit style without one', { style: { fontSize: 12 } }, '1.5'],
+  ])('takes the strut for its line height with %s', (_, props, lineHeight) => {
+    render(<AppText text="班次" strutHeight={1.5} {...props} />);
+    expect(textStyle('班次').lineHeight).toBe(lineHeight);
+  });
+
+  it.each([
     ['one line with an ellipsis', 1, 'ellipsis' as const, { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }],
     ['one line, clipped', 1, 'clip' as const, { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip' }],
     ['two lines, clipped', 2, 'clip' as const, { maxHeight: '2lh', overflow: 'hidden' }],

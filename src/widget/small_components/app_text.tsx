@@ -85,8 +85,9 @@ export function AppText({
       <span
         style={{
           display: 'block',
-          lineHeight: strutHeight ?? undefined,
           ...textStyle,
+          // The strut is never forced: a line height of the style's own wins.
+          lineHeight: textStyle.lineHeight ?? strutHeight ?? undefined,
           textAlign,
           whiteSpace: 'pre-wrap',
           overflowWrap: 'anywhere',

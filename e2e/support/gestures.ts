@@ -1,0 +1,67 @@
+import { expect } from 'vitest';
+import type { StandIn } from './stand_in';
+
+/** A point on the module's screen: 0,0 is its top left corner. */
+export interface Point {
+  x: number;
+  y: number;
+}
+
+async function toPage(standIn: StandIn, at: Point): Promise<Point> {
+  const screen = await standIn.page.locator('#module').boundingBox();
+  if (!screen) throw new Error('the module is not laid out');
+  return { x: screen.x + at.x, y: screen.y + at.y };
+}
+
+/** A finger down at `at`; `moveBy` slides it in `steps` moves, `waitMs` apart; `lift` ends the touch. */
+export async function fingerDown(standIn: StandIn, at: Point) {
+  const touch = (points: Point[], type: 'touchStart' | 'touchMove' | 'touchEnd') =>
+    standIn.touch.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p) => ({ ...p, id: 1 })) });
+  let now = await toPage(standIn, at);
+  await touch([now], 'touchStart');
+  return {
+    moveBy: async (dx: number, dy: number, { steps = 8, waitMs = 0 } = {}) => {
+      const from = now;
+      for (let i = 1; i <= steps; i++) {
+        await touch([{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }], 'touchMove');
+        if (waitMs > 0) await standIn.page.waitForTimeout(waitMs);
+      }
+      now = { x: from.x + dx, y: from.y + dy };
+    },
+    lift: () => touch([], 'touchEnd'),
+  };
+}
+
+/** A one-finger sideways swipe at height `y`, a frame a move, held `holdMs` before lifting. */
+export async function swipe(standIn: StandIn, y: number, fromX: number, toX: number, holdMs = 0): Promise<void> {
+  const finger = await fingerDown(standIn, { x: fromX, y });
+  await finger.moveBy(toX - fromX, 0, { waitMs: 16 });
+  if (holdMs > 0) await standIn.page.waitForTimeout(holdMs);
+  await finger.lift();
+}
+
+/**
+ * Strokes on the signature pad with the mouse, each a press at its start, `moves` moves of
+ * 6 px and a release. Each move waits for a frame: Chromium merges the moves of one frame
+ * into one event, as a phone merges touches.
+ */
+export async function strokePad(standIn: StandIn, starts: Point[], moves: number): Promise<void> {
+  const canvas = standIn.module.getByTestId('signature-pad');
+  const { mouse } = standIn.page;
+  for (const start of starts) {
+    // The pad listens once its canvas has been sized for the capture, and is drawn on where its page rests.
+    await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.width === Math.round(c.clientWidth * 3))).toBe(true);
+    await canvas.evaluate((c) => Promise.all((c.closest('.kv-page')?.getAnimations() ?? []).map((a) => a.finished)));
+    const pad = await canvas.boundingBox();
+    const frame = await (await standIn.page.locator('#module').elementHandle())?.contentFrame();
+    if (!pad || !frame) throw new Error('the pad is not laid out');
+    const nextFrame = () => frame.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await mouse.move(pad.x + start.x, pad.y + start.y);
+    await mouse.down();
+    for (let i = 1; i <= moves; i++) {
+      await mouse.move(pad.x + start.x + i * 6, pad.y + start.y + (i % 2) * 4);
+      await nextFrame();
+    }
+    await mouse.up();
+  }
+}
