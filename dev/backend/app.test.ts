@@ -1,21 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeBackend, type RunningBackend } from './standalone.ts';
+import { describe, expect, it } from 'vitest';
+import { useFakeBackend } from './test_support.ts';
 
-let running: RunningBackend;
-beforeAll(async () => {
-  running = await startFakeBackend();
-});
-afterAll(() => running.close());
-beforeEach(() => fetch(`${running.url}/__backend/reset`, { method: 'POST' }));
+const fake = useFakeBackend();
 
 const fault = (body: object) =>
-  fetch(`${running.url}/__backend/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(`${fake.origin}/__backend/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 describe('fake backend', () => {
   it('records the requests it receives', async () => {
-    await fetch(`${running.url}/kelto/some/path?typeList=a&typeList=b`, { headers: { 'x-probe': '1' } });
-    const received = await (await fetch(`${running.url}/__backend/requests`)).json();
+    await fetch(`${fake.origin}/kelto/some/path?typeList=a&typeList=b`, { headers: { 'x-probe': '1' } });
+    const received = await (await fetch(`${fake.origin}/__backend/requests`)).json();
     expect(received).toEqual([
       expect.objectContaining({ method: 'GET', path: '/kelto/some/path', query: { typeList: ['a', 'b'] } }),
     ]);
@@ -25,22 +20,22 @@ describe('fake backend', () => {
   it('serves an armed fault to the next matching requests only', async () => {
     await fault({ path: '/kelto/x/*', status: 503, times: 2 });
     const statuses = [];
-    for (let i = 0; i < 3; i++) statuses.push((await fetch(`${running.url}/kelto/x/y`)).status);
+    for (let i = 0; i < 3; i++) statuses.push((await fetch(`${fake.origin}/kelto/x/y`)).status);
     expect(statuses).toEqual([503, 503, 404]);
   });
 
   it('serves a malformed body and a delay', async () => {
     await fault({ path: '/kelto/m', malformed: true, delayMs: 100 });
     const started = Date.now();
-    const text = await (await fetch(`${running.url}/kelto/m`)).text();
+    const text = await (await fetch(`${fake.origin}/kelto/m`)).text();
     expect(Date.now() - started).toBeGreaterThanOrEqual(90);
     expect(() => JSON.parse(text)).toThrow();
   });
 
   it('matches a fault by method', async () => {
     await fault({ method: 'POST', path: '/kelto/p', status: 400, body: { msg: '参数错误' } });
-    expect((await fetch(`${running.url}/kelto/p`)).status).toBe(404);
-    const answer = await fetch(`${running.url}/kelto/p`, { method: 'POST' });
+    expect((await fetch(`${fake.origin}/kelto/p`)).status).toBe(404);
+    const answer = await fetch(`${fake.origin}/kelto/p`, { method: 'POST' });
     expect(answer.status).toBe(400);
     expect(await answer.json()).toEqual({ msg: '参数错误' });
   });

@@ -1,15 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startFakeBackend, type RunningBackend } from '../standalone.ts';
+import { expect, it } from 'vitest';
+import { useFakeBackend } from '../test_support.ts';
 
-let running: RunningBackend;
-beforeAll(async () => {
-  running = await startFakeBackend();
-});
-afterAll(() => running.close());
+const fake = useFakeBackend();
 
 const query = async (search: string) =>
-  (await fetch(`${running.url}/kelto/base/dict/queryDictByType?${search}`)).json();
+  (await fetch(`${fake.origin}/kelto/base/dict/queryDictByType?${search}`)).json();
 
 it('answers the entries of the asked types in their stored order', async () => {
   const answer = await query('typeList=rental_fee_type&typeList=demand_grade');

@@ -1,17 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeBackend, type RunningBackend } from '../standalone.ts';
+import { describe, expect, it } from 'vitest';
+import { useFakeBackend } from '../test_support.ts';
 
-let running: RunningBackend;
-beforeAll(async () => {
-  running = await startFakeBackend();
-});
-afterAll(() => running.close());
-beforeEach(() => running.backend.reset());
+const fake = useFakeBackend();
 
-const get = async (path: string) => (await fetch(`${running.url}${path}`)).json();
-const post = async (path: string, body: unknown) =>
-  (await fetch(`${running.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
+const { get, post } = fake;
 const list = async (search: string) => (await get(`/kelto/custom/demand/listCustomizedDemandByPage?corpIds=11,13&pageNo=1&pageSize=15&${search}`)).data;
 
 const miniAppId = 'wx7e3d91a0c4f25b68';

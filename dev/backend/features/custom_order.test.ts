@@ -1,25 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeBackend, type RunningBackend } from '../standalone.ts';
+import { describe, expect, it } from 'vitest';
+import { useFakeBackend } from '../test_support.ts';
 
-let running: RunningBackend;
-beforeAll(async () => {
-  running = await startFakeBackend();
-});
-afterAll(() => running.close());
-beforeEach(() => running.backend.reset());
+const fake = useFakeBackend();
 
-const get = async (path: string) => (await fetch(`${running.url}${path}`)).json();
-const post = async (path: string, body: unknown) =>
-  (
-    await fetch(`${running.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  ).json();
+const { get, post } = fake;
 const statusOf = async (orderId: number) => (await get(`/kelto/custom/order/getOrderDetail?orderId=${orderId}`)).data.orderStatus;
 
 describe('the fake custom-bus orders', () => {
   it('marks an order paid only for a prepay id it handed out', async () => {
     const pay = await post('/kelto/custom/order/payByOrder', { orderId: 1001, appId: 'wx7e3d91a0c4f25b68' });
-    expect((await fetch(`${running.url}/__backend/wechat/paid`, { method: 'POST', body: '{"prepayId":"wx-other"}' })).status).toBe(404);
+    expect((await fetch(`${fake.origin}/__backend/wechat/paid`, { method: 'POST', body: '{"prepayId":"wx-other"}' })).status).toBe(404);
     expect(await statusOf(1001)).toBe(0);
     await post('/__backend/wechat/paid', { prepayId: pay.data.prepayId });
     expect(await statusOf(1001)).toBe(1);
@@ -39,7 +30,7 @@ describe('the fake custom-bus orders', () => {
   it('lists by status, and starts over on a reset', async () => {
     await post('/kelto/custom/order/closeOrder', { orderId: 1001 });
     expect((await get('/kelto/custom/order/getOrderList?orderStatus=0&pageNo=1&pageSize=15')).data).toEqual([]);
-    running.backend.reset();
+    fake.backend.reset();
     const unpaid = await get('/kelto/custom/order/getOrderList?orderStatus=0&pageNo=1&pageSize=15');
     expect(unpaid.data.map((order: { id: number }) => order.id)).toEqual([1001]);
   });

@@ -1,21 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeBackend, type RunningBackend } from '../standalone.ts';
+import { describe, expect, it } from 'vitest';
+import { useFakeBackend } from '../test_support.ts';
 import { saleDay } from './custom_shift.ts';
 
-let running: RunningBackend;
-beforeAll(async () => {
-  running = await startFakeBackend();
-});
-afterAll(() => running.close());
-beforeEach(() => running.backend.reset());
+const fake = useFakeBackend();
 
 const get = async (path: string, query: Record<string, string>) =>
-  (await fetch(`${running.url}/kelto/custom/${path.includes('/') ? path : `schedule/${path}`}?${new URLSearchParams(query)}`)).json();
+  (await fetch(`${fake.origin}/kelto/custom/${path.includes('/') ? path : `schedule/${path}`}?${new URLSearchParams(query)}`)).json();
 
 const prePay = async (body: Record<string, unknown>) =>
   (
-    await fetch(`${running.url}/kelto/custom/order/prePayment`, {
+    await fetch(`${fake.origin}/kelto/custom/order/prePayment`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
