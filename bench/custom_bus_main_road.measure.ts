@@ -1,23 +1,13 @@
-import { afterAll, beforeAll, it } from 'vitest';
-import type { Browser, Frame } from 'playwright-core';
-import { preview, type PreviewServer } from 'vite';
-import { launchChromium, phoneContext } from '../e2e/support/browser';
+import { it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { phoneContext } from '../e2e/support/browser';
+import { useServedBrowser } from './served_browser';
 
 /** The phone the module runs on is slower than this machine. */
 const cpuSlowdown = 4;
 const runs = 5;
 
-let server: PreviewServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await preview({ preview: { port: 0, strictPort: false, host: '127.0.0.1' }, logLevel: 'error' });
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const served = useServedBrowser();
 
 type Trigger = { route: string } | { tapCard: string };
 type Until = { text: string } | { testId: string; containing: string };
@@ -61,7 +51,7 @@ type Host = Window & { standInHost: { listenCount: number } };
 
 async function measureOnce(baseUrl: string) {
   await fetch(`${baseUrl}/__backend/reset`, { method: 'POST' });
-  const context = await phoneContext(browser);
+  const context = await phoneContext(served.browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -99,7 +89,7 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ratio = (value: number, base: number) => `${(value / base).toFixed(1)}×`;
 
 it(`custom-bus main road in Chromium at ${cpuSlowdown}× CPU slowdown, as ratios to the not-found page`, async () => {
-  const baseUrl = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
+  const baseUrl = served.baseUrl;
   const results: Awaited<ReturnType<typeof measureOnce>>[] = [];
   for (let run = 0; run < runs; run++) results.push(await measureOnce(baseUrl));
   const lines = [`Custom-bus main road, ${runs} runs at ${cpuSlowdown}× CPU slowdown (each ratio against the same run's not-found render)`];

@@ -1,24 +1,14 @@
-import { afterAll, beforeAll, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { preview, type PreviewServer } from 'vite';
-import { launchChromium, phoneContext } from '../e2e/support/browser';
+import { it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { phoneContext } from '../e2e/support/browser';
+import { useServedBrowser } from './served_browser';
 
 /** No main-thread task of the page over this many milliseconds. */
 const budgetMs = 50;
 const rows = 1000;
 const runs = 3;
 
-let server: PreviewServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await preview({ preview: { port: 0, strictPort: false, host: '127.0.0.1' }, logLevel: 'error' });
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const served = useServedBrowser();
 
 type Host = Window & { standInHost: { listenCount: number; openNamed(name: string, args: unknown): Promise<unknown>; sendRoute(route: string): void } };
 
@@ -33,9 +23,9 @@ interface TraceEvent {
 
 /** The durations in ms of the tasks the renderer's main thread ran while `run` ran. */
 async function mainThreadTasks(page: Page, run: () => Promise<void>): Promise<number[]> {
-  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await served.browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] });
   await run();
-  const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  const events = (JSON.parse((await served.browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }).traceEvents;
   const main = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const isMain = (e: TraceEvent) => main.some((m) => m.pid === e.pid && m.tid === e.tid);
   return events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && isMain(e)).map((e) => (e.dur ?? 0) / 1000);
@@ -53,7 +43,7 @@ const shownRows = (frame: Frame, n: number) =>
   frame.waitForFunction((count) => document.querySelectorAll('[data-testid="demo-rows"] > div').length === count, n, { polling: 'raf' });
 
 async function measureOnce(baseUrl: string, inlineStyles: boolean) {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(served.browser);
   const page = await context.newPage();
   await page.goto(`${baseUrl}/dev/host/?module=/dev/demo/`);
   await page.waitForFunction(() => (window as unknown as Host).standInHost.listenCount >= 2, null, { timeout: 15_000 });
@@ -100,7 +90,7 @@ it.each([
   ['styled by a stylesheet', false],
   ['styled inline', true],
 ])(`RefreshWidget with ${rows} rows %s: the longest task while it opens and scrolls`, async (label, inlineStyles) => {
-  const baseUrl = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
+  const baseUrl = served.baseUrl;
   const lines = [`Refresh list of ${rows} rows ${label}, in Chromium (budget: no task over ${budgetMs} ms)`];
   let worst = 0;
   for (let run = 1; run <= runs; run++) {
