@@ -10,8 +10,11 @@ import { EventBusUtils } from '../utils/event_bus_utils';
 
 class SomeCtr {
   closed = false;
+  /** How many routes the stack held when this controller was closed. */
+  stackAtClose: number | null = null;
   onClose() {
     this.closed = true;
+    this.stackAtClose = appNavigator.stack.length;
   }
 }
 
@@ -62,6 +65,8 @@ describe('MyHomePage', () => {
     await route('app-not-find?hint=fresh');
     expect(appNavigator.stack).toHaveLength(1);
     expect(ctr.closed).toBe(true);
+    // The pushed page was gone before its controllers went.
+    expect(ctr.stackAtClose).toBe(1);
     expect(registry.isRegistered(SomeCtr, 'a')).toBe(false);
     expect(screen.getByText('fresh')).toBeTruthy();
   });
