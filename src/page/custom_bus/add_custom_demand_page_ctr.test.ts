@@ -193,6 +193,18 @@ describe('the host answers', () => {
     expect(ctr.demandModel.fieldList!.filter((copy) => copy.showValue !== null).map((copy) => copy.id)).toEqual([103, 104]);
   });
 
+  it('keep quotes and backslashes of the names they bring as valid JSON', async () => {
+    const ctr = await openForm();
+    const place = '江滨"大道\\1号';
+    const station = '市民"中心\\站';
+    await ctr.mapChoose(rowOf(ctr, 103));
+    await hostAnswers('kvMapChoosing', { detailedAddress: place, latitude: 30.2455, longitude: 120.2101, tag: '103' });
+    await ctr.stationChoose(rowOf(ctr, 110));
+    await hostAnswers('appSelectSite', { id: 9001, name: station, lat: 30.2461, lon: 120.2098, tag: 110 });
+    expect(JSON.parse(copyOf(ctr, 103).saveValue!)).toEqual({ lon: '120.2101', lat: '30.2455', name: place });
+    expect(JSON.parse(copyOf(ctr, 110).saveValue!)).toMatchObject({ id: '9001', name: station });
+  });
+
   it('reach the form no more once its page has closed', async () => {
     const ctr = await openForm();
     registry.delete(AddCustomDemandPageCtr);
