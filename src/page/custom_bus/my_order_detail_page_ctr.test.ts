@@ -132,6 +132,16 @@ describe('MyOrderDetailPageCtr switches', () => {
     expect(days(ctr)[0]).toBe('2025-07-15');
   });
 
+  it('never shows the days of a direction the user has already left', async () => {
+    const ctr = await open(1001);
+    await backend.fault({ path: `${order}getPassengerTicketList`, delayMs: 300 });
+    ctr.selectDirection(1);
+    ctr.selectDirection(0);
+    await vi.waitFor(() => expect(days(ctr)[0]).toBe('2025-07-01'));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(days(ctr)[0]).toBe('2025-07-01');
+  });
+
   it('shows no ticket days of the old passenger when the new one fails', async () => {
     const ctr = await open(1002);
     await backend.fault({ path: `${order}getPassengerTicketList`, status: 500 });
