@@ -27,4 +27,19 @@ describe('HotRecommendSitePageCtr', () => {
     expect(spy).toHaveBeenCalledWith('市民', '', 1);
     expect(ctr.shiftList.map((s) => s.shiftNumber)).toEqual(['TQ203']);
   });
+
+  it('shows only the answer of the newest pair of stops', async () => {
+    const answers: ((result: Result<BusShiftModel[]>) => void)[] = [];
+    vi.spyOn(CustomShiftRequest, 'listScheduleShiftBySite').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const ctr = registry.put(new HotRecommendSitePageCtr());
+    ctr.startSiteController = new TextFieldController('市民');
+    const older = ctr.onLoadRefresh();
+    ctr.startSiteController.setText('东站');
+    const newer = ctr.onLoadRefresh();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[1](new Result(true, null, [new BusShiftModel({ shiftNumber: 'DZ2' })]));
+    answers[0](new Result(true, null, [new BusShiftModel({ shiftNumber: 'SM1' })]));
+    await Promise.all([older, newer]);
+    expect(ctr.shiftList.map((s) => s.shiftNumber)).toEqual(['DZ2']);
+  });
 });
