@@ -70,6 +70,18 @@ describe('loading the demand', () => {
     expect([ctr.loadState.value, ctr.inputItems.length, ctr.updateModel.fieldList]).toEqual([SignUpLoadState.loaded, 0, []]);
   });
 
+  it('takes no tap while the demand is still loading', async () => {
+    await backend.fault({ path: detailPath, delayMs: 300 });
+    appNavigator.offAll(() => null, { name: '/' });
+    const ctr = registry.put(new NewLineDemandSignUpPageCtr({ id: '5001' }));
+    await vi.waitFor(() => expect(backend.requests(detailPath)).toHaveLength(1));
+    expect(ctr.loadState.value).toBe(SignUpLoadState.loading);
+    toasts.length = 0;
+    await ctr.saveTap();
+    expect([backend.requests(applicationPath), toasts]).toEqual([[], []]);
+    await vi.waitFor(() => expect(ctr.loadState.value).toBe(SignUpLoadState.loaded));
+  });
+
   it('after a failed load sends no sign-up and only toasts', async () => {
     await backend.fault({ path: detailPath, status: 500 });
     const ctr = await openSignUp({ id: '5001' });
