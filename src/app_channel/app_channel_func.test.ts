@@ -15,6 +15,19 @@ const user = {
   isLogin: true,
 };
 
+type Answer = Parameters<FakeHost['answer']>[1];
+
+/** Host answers that hold no record, whichever record was asked for. */
+const malformedAnswers: [string, Answer][] = [
+  ['none', { result: null }],
+  ['an empty map', { result: {} }],
+  ['an error', { error: { code: 'E', message: 'no user' } }],
+  ['no handler', { notImplemented: true }],
+  ['data that is no JSON', { result: { data: 'not json' } }],
+  ['data that is a JSON list', { result: { data: '[1]' } }],
+  ['data that is not text', { result: { data: 5 } }],
+];
+
 describe('AppChannelFunc', () => {
   let host: FakeHost;
   beforeEach(() => {
@@ -35,33 +48,31 @@ describe('AppChannelFunc', () => {
   });
 
   it.each([
-    ['none', { result: null }],
-    ['an empty map', { result: {} }],
-    ['an error', { error: { code: 'E', message: 'no user' } }],
-    ['no handler', { notImplemented: true }],
-    ['data that is no JSON', { result: { data: 'not json' } }],
-    ['data that is a JSON list', { result: { data: '[1]' } }],
-    ['data that is not text', { result: { data: 5 } }],
+    ...malformedAnswers,
     ['a value of the wrong type', { result: { data: JSON.stringify({ ...user, expires_in: '7200' }) } }],
   ])('returns none and keeps the record for an answer of %s', async (_, answer) => {
     host.answer('kvGetUserInfo', { result: { data: JSON.stringify(user) } });
     await AppChannelFunc.getAppUserInfo();
     localStorage.clear();
-    host.answer('kvGetUserInfo', answer as Parameters<FakeHost['answer']>[1]);
+    host.answer('kvGetUserInfo', answer);
     await expect(AppChannelFunc.getAppUserInfo()).resolves.toBeNull();
     expect(UserAuth.getInstance()).toMatchObject({ accessToken: 'at', password: 'secret' });
     expect(localStorage.getItem('kv.user_auth')).toBeNull();
   });
 
-  it('reads the configuration, or none for a malformed one', async () => {
+  it('reads the configuration', async () => {
     const config = { miniAppConfigId: '46', providerList: [{ id: 1, corpId: 11, serverType: '1' }] };
     host.answer('kvAppGetConfig', { result: { data: JSON.stringify(config) } });
     const read = await AppChannelFunc.getAppConfig();
     expect(read?.miniAppConfigId).toBe('46');
     expect(read?.providerList?.[0].corpId).toBe(11);
-    host.answer('kvAppGetConfig', { result: { data: JSON.stringify({ providerList: [{ id: 'one' }] }) } });
-    await expect(AppChannelFunc.getAppConfig()).resolves.toBeNull();
-    host.answer('kvAppGetConfig', { error: { code: 'E', message: 'x' } });
-    await expect(AppChannelFunc.getAppConfig()).resolves.toBeNull();
   });
+
+  it.each([...malformedAnswers, ['a value of the wrong type', { result: { data: JSON.stringify({ providerList: [{ id: 'one' }] }) } }] as [string, Answer]])(
+    'returns no configuration for an answer of %s',
+    async (_, answer) => {
+      host.answer('kvAppGetConfig', answer);
+      await expect(AppChannelFunc.getAppConfig()).resolves.toBeNull();
+    },
+  );
 });
