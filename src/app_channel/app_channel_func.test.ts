@@ -68,11 +68,9 @@ describe('AppChannelFunc', () => {
     expect(read?.providerList?.[0].corpId).toBe(11);
   });
 
-  it.each([...malformedAnswers, ['a value of the wrong type', { result: { data: JSON.stringify({ providerList: [{ id: 'one' }] }) } }] as [string, Answer]])(
-    'returns no configuration for an answer of %s',
-    async (_, answer) => {
-      host.answer('kvAppGetConfig', answer);
-      await expect(AppChannelFunc.getAppConfig()).resolves.toBeNull();
-    },
-  );
+  const wrongConfig: [string, Answer] = ['a value of the wrong type', { result: { data: JSON.stringify({ providerList: [{ id: 'one' }] }) } }];
+  it.each([...malformedAnswers, wrongConfig])('returns no configuration for an answer of %s', async (_, answer) => {
+    host.answer('kvAppGetConfig', answer);
+    await expect(AppChannelFunc.getAppConfig()).resolves.toBeNull();
+  });
 });
