@@ -1,4 +1,5 @@
 import { BaseGetController } from '../../base/base_get_controller';
+import { PageTimers } from '../../base/page_timers';
 import { pop } from '../../ext/context_extension';
 import { getRenderRect } from '../../ext/global_key_ex';
 import { appNavigator } from '../../platform/navigator';
@@ -45,7 +46,7 @@ export class AppSecurityProtocolPageCtr extends BaseGetController {
   private isReadToEnd = false;
   private seconds = readingSeconds;
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
-  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
   private closed = false;
   private agreed = false;
   private signing = false;
@@ -64,8 +65,7 @@ export class AppSecurityProtocolPageCtr extends BaseGetController {
   override onClose(): void {
     this.closed = true;
     this.stopCountdown();
-    for (const timer of this.pending) clearTimeout(timer);
-    this.pending.clear();
+    this.timers.clear();
     super.onClose();
   }
 
@@ -122,16 +122,16 @@ export class AppSecurityProtocolPageCtr extends BaseGetController {
     if (this.closed) return;
     if (!result.success || !result.data) {
       this.contentState.set(0);
-      this.later(150, () => {
+      this.timers.later(150, () => {
         this.stopCountdown();
         this.countdownText.set('0S');
       });
       return;
     }
     this.protocol.set(result.data);
-    this.later(150, () => {
+    this.timers.later(150, () => {
       this.contentState.set(1);
-      this.later(250, () => this.checkFit());
+      this.timers.later(250, () => this.checkFit());
     });
   }
 
@@ -156,7 +156,7 @@ export class AppSecurityProtocolPageCtr extends BaseGetController {
       this.countdownText.set(`${this.seconds}S`);
       if (this.seconds >= 1) return;
       this.stopCountdown();
-      this.later(50, () => this.checkEnabled());
+      this.timers.later(50, () => this.checkEnabled());
     }, 1000);
   }
 
@@ -167,14 +167,5 @@ export class AppSecurityProtocolPageCtr extends BaseGetController {
 
   private checkEnabled(): void {
     if (!this.isEnabled.value && this.seconds < 1 && this.isReadToEnd) this.isEnabled.set(true);
-  }
-
-  /** A one-shot step that does not run once the page has closed. */
-  private later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.pending.delete(timer);
-      if (!this.closed) step();
-    }, ms);
-    this.pending.add(timer);
   }
 }

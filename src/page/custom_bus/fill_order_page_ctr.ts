@@ -1,5 +1,6 @@
 import { AppGlintEngine } from '../../app_channel/app_glint_engine';
 import { BaseGetController } from '../../base/base_get_controller';
+import { PageTimers } from '../../base/page_timers';
 import { pop } from '../../ext/context_extension';
 import { getStringValue, asMapStringKey } from '../../ext/map_extension';
 import { parseDecimal, parseString } from '../../ext/num_extension';
@@ -75,7 +76,7 @@ export class FillOrderPageCtr extends BaseGetController {
   private ordering = false;
   private agreementOpen = false;
   private closed = false;
-  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
 
   constructor(
     private readonly routeArguments: unknown,
@@ -90,13 +91,12 @@ export class FillOrderPageCtr extends BaseGetController {
     this.scheduleId = args ? getStringValue(args, 'scheduleId') : null;
     debugPrint('scheduleId=====>', this.scheduleId);
     // After the push has settled.
-    this.later(300, () => void this._loadData());
+    this.timers.later(300, () => void this._loadData());
   }
 
   override onClose(): void {
     this.closed = true;
-    for (const timer of this.pending) clearTimeout(timer);
-    this.pending.clear();
+    this.timers.clear();
     super.onClose();
   }
 
@@ -205,9 +205,9 @@ export class FillOrderPageCtr extends BaseGetController {
     this.siteList.set(stops);
     this._exchangeLineType();
     // The names follow once the strip has turned.
-    this.later(250, () => {
+    this.timers.later(250, () => {
       this.startSiteName.set(firstStopName(stops));
-      this.later(50, () => this.endSiteName.set(lastStopName(stops)));
+      this.timers.later(50, () => this.endSiteName.set(lastStopName(stops)));
     });
   }
 
@@ -368,7 +368,7 @@ export class FillOrderPageCtr extends BaseGetController {
     }
     EventBusUtils.fireText('refreshOrder');
     const orderId = result.data?.orderId ?? null;
-    this.later(150, () => {
+    this.timers.later(150, () => {
       ToastUtils.show('订单提交成功');
       void this.toOrderDetail(orderId);
     });
@@ -411,15 +411,6 @@ export class FillOrderPageCtr extends BaseGetController {
     if (shift.scheduleType === '2' && shift.purchaseType === 2) return { go: dates(this.ticketDates.value.filter((day) => day.selected)), back: [] };
     if (shift.scheduleType === '2') return { go: open, back: [] };
     return { go: [], back: [] };
-  }
-
-  /** A one-shot step that does not run once the page has closed. */
-  private later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.pending.delete(timer);
-      if (!this.closed) step();
-    }, ms);
-    this.pending.add(timer);
   }
 }
 
