@@ -1,5 +1,6 @@
 import { AppGlintEngine } from '../../app_channel/app_glint_engine';
 import { BaseGetPageController, type RequestDataOptions } from '../../base/base_get_page_controller';
+import { PageTimers } from '../../base/page_timers';
 import { RefreshState } from '../../base/refresh_state';
 import { toChineseNum } from '../../ext/num_extension';
 import { intValue } from '../../ext/string_extension';
@@ -55,7 +56,7 @@ export class MyOrderDetailPageCtr extends BaseGetPageController {
 
   private closed = false;
   private stopObserving: (() => void) | null = null;
-  private reSignTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly timers = new PageTimers();
   private orderLoad = 0;
   private ticketLoad = 0;
   private readonly running = new Set<Action>();
@@ -74,10 +75,10 @@ export class MyOrderDetailPageCtr extends BaseGetPageController {
   override onReady(): void {
     super.onReady();
     // Reads the order as it is then: the reloaded one when the loads were quick enough.
-    this.reSignTimer = setTimeout(() => {
+    this.timers.later(2000, () => {
       const signature = this.order.value.outserviceSignature;
       if (signature?.signatureStatus === 2 && this.dialogController) this.dialogController.setShow(signature);
-    }, 2000);
+    });
     this.showSuccess(false, RefreshState.first, true);
   }
 
@@ -85,7 +86,7 @@ export class MyOrderDetailPageCtr extends BaseGetPageController {
     this.closed = true;
     this.stopObserving?.();
     this.stopObserving = null;
-    if (this.reSignTimer !== null) clearTimeout(this.reSignTimer);
+    this.timers.clear();
     super.onClose();
   }
 

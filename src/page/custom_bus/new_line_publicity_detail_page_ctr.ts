@@ -1,4 +1,5 @@
 import { BaseGetController } from '../../base/base_get_controller';
+import { PageTimers } from '../../base/page_timers';
 import { asMapStringKey, getStringValue } from '../../ext/map_extension';
 import { AppRequest } from '../../http/app_request';
 import { AppConfigManage } from '../../model/app_config_manage';
@@ -25,7 +26,7 @@ export class NewLinePublicityDetailPageCtr extends BaseGetController {
   readonly pageState = obs<number>(DetailLoadState.loading);
 
   private closed = false;
-  private startTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly timers = new PageTimers();
 
   /** `routeArguments`: those of the route the page shows on. */
   constructor(private readonly routeArguments: unknown = appNavigator.currentArguments) {
@@ -36,12 +37,12 @@ export class NewLinePublicityDetailPageCtr extends BaseGetController {
     super.onInit();
     const args = asMapStringKey(this.routeArguments);
     this.id = (args ? getStringValue(args, 'id') : null) ?? '';
-    this.startTimer = setTimeout(() => void this._getDetail(), 300);
+    this.timers.later(300, () => void this._getDetail());
   }
 
   override onClose(): void {
     this.closed = true;
-    if (this.startTimer !== null) clearTimeout(this.startTimer);
+    this.timers.clear();
     super.onClose();
   }
 
