@@ -122,24 +122,18 @@ describe('MyOrderDetailPageCtr switches', () => {
     ]);
   });
 
-  it("never shows a passenger's days after the user moved to another", async () => {
-    const ctr = await open(1002);
+  it.each([
+    ['a passenger', 1002, 'selectPassenger', [1, 2], '2025-07-15'],
+    ['a direction', 1001, 'selectDirection', [1, 0], '2025-07-01'],
+  ] as const)('never shows the days of %s the user has already left', async (_, id, select, [left, kept], firstDay) => {
+    const ctr = await open(id);
     await backend.fault({ path: `${order}getPassengerTicketList`, delayMs: 300 });
-    ctr.selectPassenger(1);
-    ctr.selectPassenger(2);
-    await vi.waitFor(() => expect(days(ctr)[0]).toBe('2025-07-15'));
+    // Only the first switch's answer is slow: it comes after the answer of the chip kept.
+    ctr[select](left);
+    ctr[select](kept);
+    await vi.waitFor(() => expect(days(ctr)[0]).toBe(firstDay));
     await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(days(ctr)[0]).toBe('2025-07-15');
-  });
-
-  it('never shows the days of a direction the user has already left', async () => {
-    const ctr = await open(1001);
-    await backend.fault({ path: `${order}getPassengerTicketList`, delayMs: 300 });
-    ctr.selectDirection(1);
-    ctr.selectDirection(0);
-    await vi.waitFor(() => expect(days(ctr)[0]).toBe('2025-07-01'));
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(days(ctr)[0]).toBe('2025-07-01');
+    expect(days(ctr)[0]).toBe(firstDay);
   });
 
   it('shows no ticket days of the old passenger when the new one fails', async () => {
