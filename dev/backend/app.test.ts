@@ -4,8 +4,7 @@ import { useFakeBackend } from './test_support.ts';
 
 const fake = useFakeBackend();
 
-const fault = (body: object) =>
-  fetch(`${fake.origin}/__backend/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+const { fault } = fake;
 
 describe('fake backend', () => {
   it('records the requests it receives', async () => {

@@ -1,8 +1,8 @@
 import './node_window';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { startFakeBackend, type RunningBackend } from '../../dev/backend/standalone.ts';
 import type { ReceivedRequest } from '../../dev/backend/app.ts';
 import type { Fault } from '../../dev/backend/faults.ts';
+import { useFakeBackend, type FakeBackend } from '../../dev/backend/test_support.ts';
 import { hostTransport } from '../platform/host_transport';
 import { settings } from '../platform/settings';
 import { FakeHost } from './fake_host';
@@ -11,57 +11,47 @@ import { recordToasts } from './toast_log';
 export const hostHeaders = { Authorization: 'Bearer host-access-token', 'Client-Type': 'android' };
 
 /**
- * The fake backend on a local port as the API and token host, and a fake host
- * that answers "kvGetRequestHead" with `hostHeaders`.
+ * The fake backend as the API and token host, and a fake host that answers
+ * "kvGetRequestHead" with `hostHeaders`.
  */
 export class RequestBackend {
-  private started?: { running: RunningBackend; host: FakeHost };
+  private installedHost?: FakeHost;
 
-  async start(): Promise<this> {
-    const running = await startFakeBackend();
-    Object.assign(settings, { apiHost: running.url, tokenHost: running.url });
+  constructor(private readonly fake: FakeBackend) {}
+
+  /** Points the settings at the started backend and installs the fake host. */
+  install(): void {
+    Object.assign(settings, { apiHost: this.fake.origin, tokenHost: this.fake.origin });
     hostTransport.install();
-    this.started = { running, host: new FakeHost().install() };
-    return this;
-  }
-
-  private get running(): RunningBackend {
-    if (!this.started) throw new Error('the request backend is not started');
-    return this.started.running;
+    this.installedHost = new FakeHost().install();
   }
 
   get host(): FakeHost {
-    if (!this.started) throw new Error('the request backend is not started');
-    return this.started.host;
+    if (!this.installedHost) throw new Error('the request backend is not installed');
+    return this.installedHost;
   }
 
   url(path: string): string {
-    return this.running.url + path;
+    return this.fake.origin + path;
   }
 
-  /** Forgets the backend's state, its faults and requests, and what the host saw; the host answers headers again. */
-  reset(): void {
-    this.running.backend.reset();
+  /** Forgets what the host saw; the host answers headers again (the backend resets itself). */
+  resetHost(): void {
     this.host.sent.length = 0;
     this.host.answer('kvGetRequestHead', { result: hostHeaders });
   }
 
-  async fault(...faults: Fault[]): Promise<void> {
-    await fetch(this.url('/__backend/fault'), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(faults),
-    });
+  fault(...faults: Fault[]): Promise<void> {
+    return this.fake.fault(...faults);
   }
 
   requests(path?: string): ReceivedRequest[] {
-    return this.running.backend.received.filter((r) => path === undefined || r.path === path);
+    return this.fake.backend.received.filter((r) => path === undefined || r.path === path);
   }
 
-  async close(): Promise<void> {
-    this.host.uninstall();
-    await this.running.close();
-    this.started = undefined;
+  uninstall(): void {
+    this.installedHost?.uninstall();
+    this.installedHost = undefined;
   }
 }
 
@@ -72,11 +62,11 @@ export class RequestBackend {
  * so a remembered failure text or the overlay expires before the next test.
  */
 export function useRequestBackend({ fakeTimeouts = false } = {}): { backend: RequestBackend; toasts: string[] } {
-  const backend = new RequestBackend();
-  beforeAll(() => backend.start());
-  afterAll(() => backend.close());
+  const backend = new RequestBackend(useFakeBackend());
+  beforeAll(() => backend.install());
+  afterAll(() => backend.uninstall());
   beforeEach(() => {
-    backend.reset();
+    backend.resetHost();
     if (fakeTimeouts) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   });
   const toasts = recordToasts();
