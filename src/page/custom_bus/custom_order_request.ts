@@ -3,7 +3,7 @@ import type { Result } from '../../http/result';
 import { apiUrl, settings } from '../../platform/settings';
 import { asJsonObject, readList, type JsonId, type JsonObject } from '../../utils/json_readers';
 import { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
-import { AdvanceOrderModel } from './model/advance_order_model';
+import { AdvanceOrderModel } from '../../model/advance_order_model';
 import { MyOrderListModel } from './model/my_order_list_model';
 import { OrderTicketDateModel } from './model/order_ticket_date_model';
 import { ScheduleSiteModel } from './model/schedule_site_model';

@@ -6,7 +6,7 @@ import { apiUrl } from '../../platform/settings';
 import type { JsonId } from '../../utils/json_readers';
 import { SecurityProtocolModel } from '../common/model/security_protocol_model';
 import { listOf, one } from './custom_order_request';
-import { AdvanceOrderModel } from './model/advance_order_model';
+import { AdvanceOrderModel } from '../../model/advance_order_model';
 import { BusShiftModel } from './model/bus_shift_model';
 import { ShiftModel } from './model/shift_model';
 import { TicketDateModel } from './model/ticket_date_model';

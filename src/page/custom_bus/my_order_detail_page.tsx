@@ -18,7 +18,7 @@ import { QrcodeSaveRefreshPage } from '../common/qrcode_save_refresh_page';
 import type { MyOrderListModel } from './model/my_order_list_model';
 import { MyOrderDetailPageCtr } from './my_order_detail_page_ctr';
 import { OrderDispatchRow, OrderRouteRows, OrderTotal } from './order_route_rows';
-import { ReSignatureDialog } from './re_signature_dialog';
+import { ReSignatureDialog } from '../common/re_signature_dialog';
 import './custom_bus_orders.css';
 
 /**

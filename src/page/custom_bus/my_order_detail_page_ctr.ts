@@ -3,13 +3,11 @@ import { BaseGetPageController, type RequestDataOptions } from '../../base/base_
 import { PageTimers } from '../../base/page_timers';
 import { RefreshState } from '../../base/refresh_state';
 import { toChineseNum } from '../../ext/num_extension';
-import { intValue } from '../../ext/string_extension';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import type { LifecycleState } from '../../platform/host_transport';
 import { obs, obsList } from '../../platform/obs';
 import { apiUrl } from '../../platform/settings';
 import { nextTimeTag } from '../../platform/time_tag';
-import { wechatIsInstalled, wechatPay } from '../../platform/wechat';
 import { EventBusUtils } from '../../utils/event_bus_utils';
 import type { JsonId } from '../../utils/json_readers';
 import { ToastUtils } from '../../utils/toast_utils';
@@ -19,7 +17,7 @@ import { AppListSegmentShow } from '../../widget/list_segment/app_list_segment_a
 import type { CalendarActiveAbs } from '../../widget/month_calendar/calendar_active_abs';
 import type { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
 import { CustomOrderRequest } from './custom_order_request';
-import type { AdvanceOrderModel } from './model/advance_order_model';
+import { startWeChatAppPay, type AdvanceOrderModel } from '../../model/advance_order_model';
 import { MyOrderListModel } from './model/my_order_list_model';
 import type { ScheduleSiteItemModel, ScheduleSiteModel } from './model/schedule_site_model';
 
@@ -191,23 +189,8 @@ export class MyOrderDetailPageCtr extends BaseGetPageController {
 
   /** Starts the WeChat payment and does not wait for its outcome: the return to the app reloads the order. */
   async _launchWeChatPay(pay: AdvanceOrderModel): Promise<void> {
-    if (!(await wechatIsInstalled())) {
-      ToastUtils.show('未安装微信，请先安装微信');
-      return;
-    }
-    // A stamp that is not an integer goes as 0 (the parse failure is only logged).
-    const timeStamp = pay.timeStamp === null ? 0 : (intValue(pay.timeStamp) ?? 0);
-    // Set first: WeChat may bring the app back before the call below returns.
-    this.isPaying = true;
-    void wechatPay({
-      appId: pay.appId ?? '',
-      partnerId: pay.partnerId ?? '',
-      prepayId: pay.prepayId ?? '',
-      packageValue: pay.package ?? '',
-      nonceStr: pay.nonceStr ?? '',
-      timeStamp,
-      sign: pay.paySign ?? '',
-      signType: pay.signType,
+    await startWeChatAppPay(pay, () => {
+      this.isPaying = true;
     });
   }
 

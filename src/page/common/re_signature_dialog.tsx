@@ -2,7 +2,7 @@ import { useRef, type CSSProperties } from 'react';
 import { OutServiceSignatureModel } from '../../model/out_service_signature_model';
 import { appImgLoadStateChanged, AppNetworkImage } from '../../utils/app_img_load_state_changed';
 import { mainColor } from '../../utils/hex_color';
-import { toSignaturePage } from '../common/signature_page';
+import { toSignaturePage } from './signature_page';
 
 export interface ReSignatureDialogProps {
   /** The overlay's payload: the signature record the check rejected. */
