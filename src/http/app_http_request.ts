@@ -56,6 +56,8 @@ export class AppHttpRequest {
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
       paramsSerializer: { serialize: encodeQuery },
+      // The backend takes the host's headers, no XSRF cookie; reading that cookie would hold each request for a turn of the event loop.
+      withXSRFToken: false,
     });
     return AppHttpRequest.client;
   }

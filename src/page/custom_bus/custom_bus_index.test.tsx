@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute } from '../../app_channel/app_route';
+import { AppRequest } from '../../http/app_request';
 import { Result } from '../../http/result';
 import { registry } from '../../platform/registry';
 import { CustomShiftRequest } from './custom_shift_request';
@@ -45,6 +46,24 @@ describe('CustomBusIndex', () => {
     tapBottom(0);
     expect(registry.find(HotRecommendTypePageCtr)).toBe(search);
     expect(screen.getByText('线路类型')).toBeTruthy();
+  });
+
+  it('builds each other tab when it is first shown, and an index made again has all three at hand', async () => {
+    vi.spyOn(AppRequest, 'get').mockResolvedValue(new Result(true, null, []));
+    vi.spyOn(AppRequest, 'post').mockResolvedValue(new Result(true, null, []));
+    const { unmount } = render(<>{AppRoute.toRoute('/customBusIndex')}</>);
+    await screen.findByText('线路类型');
+    expect(screen.queryByText('按热度')).toBeNull();
+    tapBottom(1);
+    expect(await screen.findByText('按热度')).toBeTruthy();
+    tapBottom(2);
+    expect(await screen.findByText('全部订单')).toBeTruthy();
+    unmount();
+    registry.deleteAll({ force: true });
+    await openRoute('/customBusIndex?index=2');
+    expect(await screen.findByText('全部订单')).toBeTruthy();
+    tapBottom(1);
+    expect(await screen.findByText('按热度')).toBeTruthy();
   });
 
   it('neither rebuilds nor reloads the shown tab when its item is tapped again', async () => {
