@@ -1,5 +1,5 @@
-import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { mainColor } from '../../utils/hex_color';
 import { AppAutoSizeText } from '../app_auto_size_text';
 import { useFingerTravel } from '../use_finger_travel';
@@ -107,7 +107,11 @@ export interface AppKitTabBarProps {
   onChanged: (index: number) => void;
 }
 
-/** The strip `AppTabBar` draws. */
+/**
+ * The strip `AppTabBar` draws: the labels side by side (or scrolling sideways),
+ * and under the selected one a line that slides over to the next. The line sits
+ * in its tab, so nothing is measured until the selection changes.
+ */
 export function AppKitTabBar({
   titles,
   index,
@@ -127,35 +131,77 @@ export function AppKitTabBar({
     onChanged(index);
   }, [index, onChanged]);
 
+  const list = useRef<HTMLDivElement>(null);
+  const tabs = useRef<(HTMLDivElement | null)[]>([]);
+  const drawn = useRef(index);
+  useLayoutEffect(() => {
+    const from = tabs.current[drawn.current];
+    const to = tabs.current[index];
+    drawn.current = index;
+    if (!from || !to || from === to) return;
+    slideLine(from, to);
+    if (scrollAble && list.current) centre(list.current, to);
+  }, [index, scrollAble]);
+
+  const step = (event: KeyboardEvent) => {
+    const by = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (by === 0 || titles.length < 2) return;
+    event.preventDefault();
+    const next = (index + by + titles.length) % titles.length;
+    onTabTap(next);
+    tabs.current[next]?.focus();
+  };
+
   return (
-    <Tabs
+    <div
+      ref={list}
+      role="tablist"
       className={`app-kit-tab-bar${scrollAble ? '' : ' app-kit-tab-bar-shared'}`}
-      activeKey={String(index)}
-      stretch={!scrollAble}
-      onChange={(key) => onTabTap(Number(key))}
-      style={
-        {
-          '--active-line-color': indicatorColor,
-          '--active-line-height': '3px',
-          '--active-line-border-radius': '0',
-          flex: 'none',
-          height,
-          background: color,
-        } as CSSProperties
-      }
+      style={{ height, background: color }}
+      onKeyDown={step}
     >
       {titles.map((title, i) => (
-        <Tabs.Tab
-          key={String(i)}
-          title={
+        <div key={i} className="app-kit-tab-bar-cell">
+          <div
+            ref={(tab) => {
+              tabs.current[i] = tab;
+            }}
+            role="tab"
+            aria-selected={i === index}
+            tabIndex={i === index ? 0 : -1}
+            className="app-kit-tab-bar-tab"
+            onClick={() => i !== index && onTabTap(i)}
+          >
             <div className="app-kit-tab-bar-label">
               <AppAutoSizeText text={title} fontSize={16} fontWeight={600} height={height} color={i === index ? labelColor : unselectedLabelColor} />
             </div>
-          }
-        />
+            {i === index && <div className="app-kit-tab-bar-line" style={{ background: indicatorColor }} />}
+          </div>
+        </div>
       ))}
-    </Tabs>
+    </div>
   );
+}
+
+/** The line, now under `to`, starts where it stood under `from` and glides into place. */
+function slideLine(from: HTMLElement, to: HTMLElement): void {
+  const line = to.querySelector<HTMLElement>('.app-kit-tab-bar-line');
+  if (typeof line?.animate !== 'function') return;
+  const was = from.getBoundingClientRect();
+  const is = to.getBoundingClientRect();
+  if (is.width === 0) return;
+  line.animate([{ transform: `translateX(${was.left - is.left}px) scaleX(${was.width / is.width})` }, { transform: 'none' }], {
+    duration: 250,
+    easing: 'ease-out',
+  });
+}
+
+/** Scrolls a sideways strip so that `tab` stands in its middle, as far as the strip goes. */
+function centre(strip: HTMLElement, tab: HTMLElement): void {
+  const furthest = strip.scrollWidth - strip.clientWidth;
+  if (furthest <= 0 || typeof strip.scrollTo !== 'function') return;
+  const left = Math.min(Math.max(tab.offsetLeft - (strip.clientWidth - tab.offsetWidth) / 2, 0), furthest);
+  strip.scrollTo({ left, behavior: 'smooth' });
 }
 
 const fill: CSSProperties = { flex: 1, minHeight: 0 };
