@@ -1,24 +1,20 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType, type CSSProperties } from 'react';
-import { KeepAlive } from '../../base/keep_alive';
-import { WhiteSurface } from '../../routes_config';
-import { BottomTabItem } from '../../widget/tab_bar/bottom_tab_item';
+import { BottomTabFrame, TabBodies } from '../../widget/tab_bar/bottom_tab_frame';
 import { NavigationIndicatorModel } from '../../widget/tab_bar/navigation_indicator_model';
 
-/** The bottom tabs, in the order of the tab bodies below. */
-const tabs = [
-  new NavigationIndicatorModel('assets/images/bus_hot_unselect.png', 'assets/images/bus_hot_selected.png', '热门推荐'),
-  new NavigationIndicatorModel('assets/images/bus_new_line_unselect.png', 'assets/images/bus_new_line_selected.png', '新线招募'),
-  new NavigationIndicatorModel('assets/images/bus_my_order_unselect.png', 'assets/images/bus_my_order_selected.png', '我的订单'),
-];
-
-// Each body's code loads on its own; all three start loading when the index is made.
-const tabLoaders: ReadonlyArray<() => Promise<ComponentType>> = [
-  async () => (await import('./hot_recommend_page')).HotRecommendPage,
-  async () => (await import('./new_line_publicity_page')).NewLinePublicityPage,
-  async () => (await import('./my_order_list_page')).MyOrderListPage,
-];
-
-const tabBodies = tabLoaders.map((load) => lazy(async () => ({ default: await load() })));
+const bodies = new TabBodies([
+  {
+    tab: new NavigationIndicatorModel('assets/images/bus_hot_unselect.png', 'assets/images/bus_hot_selected.png', '热门推荐'),
+    load: async () => (await import('./hot_recommend_page')).HotRecommendPage,
+  },
+  {
+    tab: new NavigationIndicatorModel('assets/images/bus_new_line_unselect.png', 'assets/images/bus_new_line_selected.png', '新线招募'),
+    load: async () => (await import('./new_line_publicity_page')).NewLinePublicityPage,
+  },
+  {
+    tab: new NavigationIndicatorModel('assets/images/bus_my_order_unselect.png', 'assets/images/bus_my_order_selected.png', '我的订单'),
+    load: async () => (await import('./my_order_list_page')).MyOrderListPage,
+  },
+]);
 
 /**
  * The custom bus's entry page: the shift search, the recruiting of new lines and
@@ -26,46 +22,5 @@ const tabBodies = tabLoaders.map((load) => lazy(async () => ({ default: await lo
  * shows; `index` (0 to 2) is the tab it opens on.
  */
 export function CustomBusIndex({ index }: { index?: number | null }) {
-  const [selected, setSelected] = useState(() => (index !== null && index !== undefined && index >= 0 && index < tabs.length ? index : 0));
-  useEffect(() => tabLoaders.forEach((load) => void load()), []);
-
-  return (
-    <div style={page}>
-      <div style={body}>
-        {tabBodies.map((Body, i) => (
-          <KeepAlive key={i} active={i === selected}>
-            <Suspense fallback={<WhiteSurface />}>
-              <Body />
-            </Suspense>
-          </KeepAlive>
-        ))}
-      </div>
-      <nav style={bottomBar}>
-        {tabs.map((tab, i) => (
-          <div key={i} role="tab" aria-selected={i === selected} style={bottomItem} onClick={() => i !== selected && setSelected(i)}>
-            <BottomTabItem model={tab} selected={i === selected} />
-          </div>
-        ))}
-      </nav>
-      <div style={safeArea} />
-    </div>
-  );
+  return <BottomTabFrame bodies={bodies} initialIndex={index} />;
 }
-
-const page: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' };
-
-const body: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
-
-const bottomBar: CSSProperties = {
-  flex: 'none',
-  display: 'flex',
-  background: '#FFFFFF',
-  overflow: 'hidden',
-  boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.12)',
-  position: 'relative',
-  zIndex: 1,
-};
-
-const bottomItem: CSSProperties = { flex: '1 1 0', minWidth: 0, cursor: 'pointer' };
-
-const safeArea: CSSProperties = { flex: 'none', height: 'env(safe-area-inset-bottom, 0px)', background: '#FFFFFF' };
