@@ -11,6 +11,11 @@ export function copyApp<M extends AnyMap>(map: M): M {
   return { ...map };
 }
 
+/** A copy without the entries that hold null or nothing, in the same order. */
+export function withoutNulls<M extends AnyMap>(map: M): Partial<M> {
+  return Object.fromEntries(Object.entries(map).filter(([, value]) => value !== null && value !== undefined)) as Partial<M>;
+}
+
 export function isNullOrEmpty(map: AnyMap | Map<unknown, unknown> | null | undefined): boolean {
   if (map === null || map === undefined) return true;
   return map instanceof Map ? map.size === 0 : Object.keys(map).length === 0;

@@ -43,7 +43,7 @@ export const kvBus: Feature = {
     });
     router.post('/kelto/shuttle/order/prePayment', prePayment);
     router.get('/kelto/shuttle/order/getOrderList', orderList);
-    router.get('/kelto/shuttle/order/getOrderDetail', (request) => withOrder(request.query.get('orderId'), (order) => ok(answerOf(order))));
+    router.get('/kelto/shuttle/order/getOrderDetail', (request) => withOrder(request.query.get('orderId'), orderDetail));
     router.post('/kelto/shuttle/order/payByOrder', payByOrder);
     router.post('/kelto/shuttle/order/closeOrder', (request) => withOrder(field(request.body, 'orderId'), closeOrder));
     router.post('/kelto/shuttle/order/updateSignature', updateSignature);
@@ -126,6 +126,13 @@ function answerOf(order: KvOrder): JsonMap {
     return { ...record, payExpiredSecond: record.orderStatus === 0 ? left : null, passengerNum: order.passengers.length };
   }
   return { ...record, payExpiredSecond: null, passengerNum: order.passengers.length };
+}
+
+function orderDetail(order: KvOrder): Record<string, unknown> {
+  if (order.payWindowOnView !== undefined && order.payDeadline === null && order.record.orderStatus === 0) {
+    order.payDeadline = Date.now() + order.payWindowOnView;
+  }
+  return ok(answerOf(order));
 }
 
 function orderList(request: BackendRequest): BackendReply {

@@ -22,6 +22,8 @@ export interface KvOrder {
   record: JsonMap & { id: number; orderStatus: number; scheduleId: number };
   /** When an unpaid order's time to pay runs out (epoch ms); the backend then closes it. */
   payDeadline: number | null;
+  /** A time to pay that starts when the order's detail is first read, so a test sees all of it. */
+  payWindowOnView?: number;
   passengers: KvPassenger[];
 }
 
@@ -148,9 +150,10 @@ export function seedOrders(now: number): KvOrder[] {
       passengers: [],
     },
     {
-      // Its time to pay runs out a few seconds after the seed.
+      // Its time to pay runs out four seconds after its detail is first shown.
       record: { id: 9002, orderStatus: 0, scheduleId: 802, ...fromShift(school), ...company, ...unpaid, createTime: '2025-06-20 09:10:02', orderAmount: 12.5, timeWithStatus: dates(7, [1, 1]) },
-      payDeadline: now + 4_000,
+      payDeadline: null,
+      payWindowOnView: 4_000,
       passengers: [],
     },
     {

@@ -2,6 +2,7 @@ import { AppChannelFunc } from '../../app_channel/app_channel_func';
 import { BaseGetPageController, LoadState, type RequestDataOptions } from '../../base/base_get_page_controller';
 import { RefreshExtension } from '../../base/refresh_extension';
 import { RefreshState } from '../../base/refresh_state';
+import { withoutNulls } from '../../ext/map_extension';
 import { AppRequest } from '../../http/app_request';
 import { AppConfigManage } from '../../model/app_config_manage';
 import { obs, obsList } from '../../platform/obs';
@@ -116,9 +117,4 @@ export class NewLinePublicityPageCtr extends BaseGetPageController {
 function demandsOf(data: unknown): CustomizedDemandV2Model[] {
   if (!Array.isArray(data)) throw new JsonDecodeError('data', 'list', data);
   return data.map((item, index) => CustomizedDemandV2Model.fromJson(asJsonObject(item, `data[${index}]`)));
-}
-
-/** The module leaves out parameters it has no value for. */
-function withoutNulls(query: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(query).filter(([, value]) => value !== null && value !== undefined));
 }
