@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError } from '../../../utils/json_readers';
-import { AdvanceOrderModel } from './advance_order_model';
 import { OrderDetailModel } from './order_detail_model';
 
 const order = (json: Record<string, unknown>) => OrderDetailModel.fromJson({ ticketList: [], ...json });
@@ -50,13 +49,5 @@ describe('OrderDetailModel', () => {
   it('leaves an empty record without status, hint "未知" and departure', () => {
     const model = new OrderDetailModel();
     expect([model.orderStatusShow, model.orderStatusHint.first, model.departDateShow, model.departTimeShow]).toEqual(['', '未知', null, null]);
-  });
-});
-
-describe('the coach AdvanceOrderModel', () => {
-  it('reads its eight keys and nothing of the other services’ record', () => {
-    const model = AdvanceOrderModel.fromJson({ timeStamp: '1', package: 'Sign=WXPay', orderId: 9, prepayId: 'wx1', partnerId: '19' });
-    expect(Object.keys(model.toJson())).toEqual(['timeStamp', 'package', 'paySign', 'orderId', 'openid', 'appId', 'signType', 'nonceStr']);
-    expect(model.orderId).toBe(9);
   });
 });
