@@ -22,6 +22,14 @@ export const VillageRequest = {
     return AppRequest.get(apiUrl('/kelto/village/siteShift/selectSiteGroup'), { queryParameters: query, showLoading: false });
   },
 
+  /** Cities and their stations whose name, initials or pinyin match; the caller shows its own overlay and reads the data. */
+  siteSearch(keyword: string): Promise<Result<unknown>> {
+    return AppRequest.get(apiUrl('/kelto/village/siteShift/site/search'), {
+      queryParameters: { miniAppConfigId: null, keyword },
+      showLoading: false,
+    });
+  },
+
   /** One shift with its fares and rules. */
   siteShiftDetail(siteShiftId: JsonId | null, options: { showLoading: boolean }): Promise<Result<TicketInquiryModel>> {
     return AppRequest.get(apiUrl('/kelto/village/siteShift/detail'), {
