@@ -40,13 +40,13 @@ export function CustomBusIndex({ index }: { index?: number | null }) {
           </KeepAlive>
         ))}
       </div>
-      <nav style={bottomBar}>
+      <div role="tablist" aria-label="定制公交" style={bottomBar}>
         {tabs.map((tab, i) => (
           <div key={i} role="tab" aria-selected={i === selected} style={bottomItem} onClick={() => i !== selected && setSelected(i)}>
             <BottomTabItem model={tab} selected={i === selected} />
           </div>
         ))}
-      </nav>
+      </div>
       <div style={safeArea} />
     </div>
   );
