@@ -1,6 +1,6 @@
 import { AppRequest } from '../../http/app_request';
 import type { Result } from '../../http/result';
-import { listOf, one } from '../../http/result_decoders';
+import { listOf, one } from '../../http/data_readers';
 import type { QueryParameters } from '../../http/app_http_request';
 import { apiUrl } from '../../platform/settings';
 import type { JsonId } from '../../utils/json_readers';
