@@ -19,7 +19,7 @@ describe('VillageIndexPage', () => {
     render(<NavigatorView navigator={appNavigator} />);
     act(() => void appNavigator.offAll(() => <VillageIndexPage />, { name: '/scheduledBusTransportIndexPage' }));
     await screen.findByText('查询客运站汽车票');
-    const [home, mine] = screen.getAllByRole('tab').filter((tab) => tab.closest('nav'));
+    const [home, mine] = screen.getAllByRole('tab').filter((tab) => tab.closest('[aria-label="班车客运"]'));
     fireEvent.click(mine);
     fireEvent.click(mine);
     fireEvent.click(home);
