@@ -10,6 +10,7 @@ import { outServiceNotification } from './out_service_notification.ts';
 import { outServiceNotify } from './out_service_notify.ts';
 import { outServicePassenger } from './out_service_passenger.ts';
 import { outServiceProtocol } from './out_service_protocol.ts';
+import { village } from './village.ts';
 import { wechatPay } from './wechat_pay.ts';
 
 /** A backend service area: registers its handlers over its own state, and resets that state. */
@@ -32,4 +33,5 @@ export const features: Feature[] = [
   customShift,
   kvBus,
   wechatPay,
+  village,
 ];

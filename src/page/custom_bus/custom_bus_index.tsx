@@ -1,20 +1,23 @@
-import { BottomTabFrame, TabBodies } from '../../widget/tab_bar/bottom_tab_frame';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { WhiteSurface } from '../../routes_config';
+import { BottomTabPages } from '../../widget/tab_bar/bottom_tab_pages';
 import { NavigationIndicatorModel } from '../../widget/tab_bar/navigation_indicator_model';
 
-const bodies = new TabBodies([
-  {
-    tab: new NavigationIndicatorModel('assets/images/bus_hot_unselect.png', 'assets/images/bus_hot_selected.png', '热门推荐'),
-    load: async () => (await import('./hot_recommend_page')).HotRecommendPage,
-  },
-  {
-    tab: new NavigationIndicatorModel('assets/images/bus_new_line_unselect.png', 'assets/images/bus_new_line_selected.png', '新线招募'),
-    load: async () => (await import('./new_line_publicity_page')).NewLinePublicityPage,
-  },
-  {
-    tab: new NavigationIndicatorModel('assets/images/bus_my_order_unselect.png', 'assets/images/bus_my_order_selected.png', '我的订单'),
-    load: async () => (await import('./my_order_list_page')).MyOrderListPage,
-  },
-]);
+/** The bottom tabs, in the order of the tab bodies below. */
+const tabs = [
+  new NavigationIndicatorModel('assets/images/bus_hot_unselect.png', 'assets/images/bus_hot_selected.png', '热门推荐'),
+  new NavigationIndicatorModel('assets/images/bus_new_line_unselect.png', 'assets/images/bus_new_line_selected.png', '新线招募'),
+  new NavigationIndicatorModel('assets/images/bus_my_order_unselect.png', 'assets/images/bus_my_order_selected.png', '我的订单'),
+];
+
+// Each body's code loads on its own; all three start loading when the index is made.
+const tabLoaders: ReadonlyArray<() => Promise<ComponentType>> = [
+  async () => (await import('./hot_recommend_page')).HotRecommendPage,
+  async () => (await import('./new_line_publicity_page')).NewLinePublicityPage,
+  async () => (await import('./my_order_list_page')).MyOrderListPage,
+];
+
+const tabBodies = tabLoaders.map((load) => lazy(async () => ({ default: await load() })));
 
 /**
  * The custom bus's entry page: the shift search, the recruiting of new lines and
@@ -22,5 +25,20 @@ const bodies = new TabBodies([
  * shows; `index` (0 to 2) is the tab it opens on.
  */
 export function CustomBusIndex({ index }: { index?: number | null }) {
-  return <BottomTabFrame bodies={bodies} initialIndex={index} />;
+  const [selected, setSelected] = useState(() => (index !== null && index !== undefined && index >= 0 && index < tabs.length ? index : 0));
+  useEffect(() => tabLoaders.forEach((load) => void load()), []);
+
+  return (
+    <BottomTabPages
+      label="定制公交"
+      tabs={tabs}
+      selected={selected}
+      onSelect={setSelected}
+      pages={tabBodies.map((Body, i) => (
+        <Suspense key={i} fallback={<WhiteSurface />}>
+          <Body />
+        </Suspense>
+      ))}
+    />
+  );
 }

@@ -10,10 +10,10 @@ import { BackAppBar } from '../../widget/back_app_bar';
 import { emptyDataView } from '../../widget/empty_data_view';
 import { AppListSegmentPage } from '../../widget/list_segment/app_list_segment_page';
 import { CalendarView } from '../../widget/month_calendar/calendar_view';
-import { AgreementRow } from '../../widget/small_components/agreement_row';
 import { AppDivider } from '../../widget/small_components/app_divider';
 
 import { StationNodePage } from '../../widget/station_list/station_node_page';
+import { AgreementRow, NotesCard } from '../common/order_form_parts';
 import { KvBusHomeDetailPageCtr } from './kv_bus_home_detail_page_ctr';
 import './kv_bus.css';
 
@@ -39,7 +39,7 @@ function DetailBody({ controller }: { controller: KvBusHomeDetailPageCtr }) {
     <>
       <div style={list} data-testid="kv-shift-detail">
         <ShiftCard controller={controller} />
-        <NotesCard controller={controller} />
+        <Notes controller={controller} />
       </div>
       <BottomBar controller={controller} />
       <div style={safeArea} />
@@ -93,15 +93,8 @@ const ShiftCard = observer(function ShiftCard({ controller }: { controller: KvBu
   );
 });
 
-const NotesCard = observer(function NotesCard({ controller }: { controller: KvBusHomeDetailPageCtr }) {
-  const notes = controller.shift.value?.purchaseDesc;
-  if (!notes) return null;
-  return (
-    <div className="kv-card" style={{ padding: 16, gap: 8 }}>
-      <span style={{ fontSize: 16, fontWeight: 600, color: '#111111' }}>购票说明</span>
-      <span style={{ fontSize: 14, color: '#999999', whiteSpace: 'pre-wrap' }}>{notes}</span>
-    </div>
-  );
+const Notes = observer(function Notes({ controller }: { controller: KvBusHomeDetailPageCtr }) {
+  return <NotesCard desc={controller.shift.value?.purchaseDesc ?? null} />;
 });
 
 const BottomBar = observer(function BottomBar({ controller }: { controller: KvBusHomeDetailPageCtr }) {
@@ -109,7 +102,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: KvBu
   return (
     <div style={{ flex: 'none', background: '#FFFFFF' }}>
       <AgreementRow
-        agreed={controller.isAgree.value}
+        agreed={controller.consent.isAgree.value}
         protocolName={controller.protocolName}
         onTap={() => void controller.toAppSecurityProtocolPage()}
       />

@@ -74,7 +74,7 @@ describe('KvBusHomeDetailPageCtr purchase', () => {
   it('checks in order: the shift must have loaded, then the agreement must be accepted', async () => {
     await backend.fault({ path: `${schedule}scheduleShiftDetail`, status: 500 });
     const { ctr: noShift } = await open(801);
-    noShift.isAgree.set(true);
+    noShift.consent.agree('');
     toasts.length = 0;
     expect(noShift.buy()).toBe('noShift');
 
@@ -92,8 +92,7 @@ describe('KvBusHomeDetailPageCtr purchase', () => {
 
   it('sends one pre-payment for a double tap, with exactly its six keys, and opens the new order', async () => {
     const { ctr, openDetail } = await open(802);
-    ctr.isAgree.set(true);
-    ctr.signature.set('https://file.tawenxing.example/upload/sign/a.png');
+    ctr.consent.agree('https://file.tawenxing.example/upload/sign/a.png');
     expect(ctr.buy()).toBe('ordering');
     expect(ctr.buy()).toBe('busy');
     await eventually(() => expect(openDetail).toHaveBeenCalledTimes(1));
@@ -114,7 +113,7 @@ describe('KvBusHomeDetailPageCtr purchase', () => {
 
   it('fires "refreshOrder" only after the toast, and the pause of 150 ms', async () => {
     const { ctr, openDetail } = await open(801);
-    ctr.isAgree.set(true);
+    ctr.consent.agree('');
     ctr.buy();
     await eventually(() => expect(toasts).toEqual(['订单提交成功']));
     expect(events).toEqual([]);
@@ -124,7 +123,7 @@ describe('KvBusHomeDetailPageCtr purchase', () => {
 
   it('stays for another try when the answer carries no order, or the backend refuses', async () => {
     const { ctr, openDetail } = await open(801);
-    ctr.isAgree.set(true);
+    ctr.consent.agree('');
     await backend.fault({ path: prePayment, status: 200, body: { result: true, data: {} } });
     ctr.buy();
     await eventually(() => expect(toasts).toEqual(['订单异常，请重新下单']));
@@ -138,7 +137,7 @@ describe('KvBusHomeDetailPageCtr purchase', () => {
 
   it('opens nothing when the page closed while the pre-payment was on its way', async () => {
     const { ctr, openDetail } = await open(801);
-    ctr.isAgree.set(true);
+    ctr.consent.agree('');
     await backend.fault({ path: prePayment, delayMs: 200 });
     ctr.buy();
     registry.delete(KvBusHomeDetailPageCtr);

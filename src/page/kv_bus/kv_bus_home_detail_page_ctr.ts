@@ -12,6 +12,7 @@ import { debugPrint } from '../../utils/log';
 import { ToastUtils } from '../../utils/toast_utils';
 import { dismissLoading, showLoading } from '../../widget/dialog/loading_dialog';
 import { AppListSegmentShow } from '../../widget/list_segment/app_list_segment_abs';
+import { AgreementConsent } from '../common/agreement_consent';
 import type { KvBusDateModel, KvBusShiftModel } from './model/kv_bus_shift_model';
 import { KvBusShiftRequest, type KvBusPrePaymentBody } from './kv_bus_shift_request';
 
@@ -42,14 +43,11 @@ export class KvBusHomeDetailPageCtr extends BaseGetController {
   readonly ridingDays = obs<readonly KvBusDateModel[]>([]);
   siteModel: ScheduleSiteModel | null = null;
   readonly siteList = obsList<ScheduleSiteItemModel>();
-  /** Set only when the agreement page reports consent. */
-  readonly isAgree = obs(false);
-  /** The full address of the hand-written signature the agreement page handed back. */
-  readonly signature = obs('');
+  /** The consent to the shift's agreement, with the signature it asked for. */
+  readonly consent = new AgreementConsent();
 
   /** From a tap on "购买" until its pre-payment has failed, or its order's detail has closed. */
   private ordering = false;
-  private agreementOpen = false;
   private closed = false;
   private readonly timers = new PageTimers();
 
@@ -106,26 +104,10 @@ export class KvBusHomeDetailPageCtr extends BaseGetController {
     return this.shift.value?.protocolNames || '用户协议';
   }
 
-  /** Opens the agreement with the consent and signature held; while it is open another tap opens nothing. */
-  async toAppSecurityProtocolPage(): Promise<void> {
-    if (this.agreementOpen) return;
-    this.agreementOpen = true;
+  /** Opens the agreement with the consent and signature held. */
+  toAppSecurityProtocolPage(): Promise<void> {
     const shift = this.shift.value;
-    try {
-      const { toAppSecurityProtocolPage } = await import('../common/app_security_protocol_page');
-      await toAppSecurityProtocolPage({
-        id: shift?.protocolIds ?? '',
-        isSignature: shift?.isSignature === 1,
-        isAgreed: this.isAgree.value,
-        signatureUrl: this.signature.value,
-        onAgree: (signature) => {
-          this.isAgree.set(true);
-          this.signature.set(signature);
-        },
-      });
-    } finally {
-      this.agreementOpen = false;
-    }
+    return this.consent.show(shift?.protocolIds ?? '', shift?.isSignature === 1);
   }
 
   /** The provider row: the host's feedback screen for the shift's provider. */
@@ -149,7 +131,7 @@ export class KvBusHomeDetailPageCtr extends BaseGetController {
       ToastUtils.show('班次信息未加载，请稍后重试');
       return 'noShift';
     }
-    if (!this.isAgree.value) {
+    if (!this.consent.isAgree.value) {
       ToastUtils.show('请阅读并同意' + this.protocolName);
       return 'notAgreed';
     }
@@ -163,7 +145,7 @@ export class KvBusHomeDetailPageCtr extends BaseGetController {
       appConfigId: '46',
       miniAppId: settings.wechatMiniAppId,
       scheduleId,
-      signature: this.signature.value,
+      signature: this.consent.signature.value,
       payType: 'app',
       wechatAppPayCode: 'tawen',
     };

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { hideKeyboard } from '../../ext/context_extension';
 import { wBox } from '../../ext/num_extension';
 import { assetUrl } from '../../utils/asset_image';
@@ -29,10 +29,14 @@ export function AppListFormCard({ items, onTap }: { items: readonly AppListFormI
  */
 export function AppListFormRow({ item, onTap }: { item: AppListFormItem; onTap?: () => void }) {
   const bind = (controller: TextFieldController) => item.bindController(controller);
+  // The field takes its row's title as its name.
+  const titleId = useId();
   const title = (
     <>
       {item.titlePrefix !== '' && <span style={item.titlePrefixStyle}>{item.titlePrefix}</span>}
-      <span style={label}>{item.title}</span>
+      <span id={titleId} style={label}>
+        {item.title}
+      </span>
       {wBox(10)}
     </>
   );
@@ -49,7 +53,16 @@ export function AppListFormRow({ item, onTap }: { item: AppListFormItem; onTap?:
       >
         {title}
         <div style={value}>
-          <AppTextField onCreated={bind} enabled={false} maxLines={1} textAlign="right" style={valueText} hintText={item.hint} hintStyle={hintText} />
+          <AppTextField
+            onCreated={bind}
+            enabled={false}
+            maxLines={1}
+            textAlign="right"
+            style={valueText}
+            hintText={item.hint}
+            hintStyle={hintText}
+            labelledBy={titleId}
+          />
         </div>
         {wBox(4)}
         <img src={assetUrl('assets/images/mine_arrow_right.png')} alt="" width={24} height={24} />
@@ -70,6 +83,7 @@ export function AppListFormRow({ item, onTap }: { item: AppListFormItem; onTap?:
           style={valueText}
           hintText={item.hint}
           hintStyle={hintText}
+          labelledBy={titleId}
           contentPadding="12px 0"
           onEditingComplete={hideKeyboard}
         />
