@@ -18,6 +18,7 @@ const hostRoutes: Record<string, (params: Params) => ReactNode> = {
       <CustomBusIndex index={customBusTab(params.index)} />
     </Suspense>
   ),
+  '/kvBusPage': lazyPage(async () => (await import('../page/kv_bus/kv_bus_index')).KvBusIndex),
   '/notificationServicePage': lazyPage(async () => (await import('../page/notieservice/notification_service_page')).NotificationServicePage),
 };
 
