@@ -11,6 +11,7 @@ import { AppSinglePickerView } from '../../widget/app_single_picker/app_single_p
 import { AppMpTextField } from '../../widget/app_text_field/app_mp_text_field';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { AddKvBusDemandPageCtr, DemandRow } from './add_kv_bus_demand_page_ctr';
+import './kv_bus.css';
 
 /** "班车需求": the shuttle demand form. */
 export const AddKvBusDemandPage = observer(function AddKvBusDemandPage() {
@@ -36,7 +37,8 @@ export const AddKvBusDemandPage = observer(function AddKvBusDemandPage() {
         <RemarkCard controller={controller} />
         <button
           type="button"
-          style={submitButton}
+          className="kv-main-button"
+          style={{ width: 'calc(100% - 32px)', margin: '20px 16px 0' }}
           onClick={() => {
             hideKeyboard();
             void controller.saveTap();
@@ -98,18 +100,6 @@ const scroll: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', paddin
 
 const remarkCard: CSSProperties = { background: '#FFFFFF', borderRadius: 4, margin: '0 16px', padding: 16 };
 
-const submitButton: CSSProperties = {
-  display: 'block',
-  width: 'calc(100% - 32px)',
-  height: 44,
-  margin: '20px 16px 0',
-  border: 0,
-  borderRadius: 4,
-  background: mainColor,
-  color: '#FFFFFF',
-  fontSize: 16,
-  fontFamily: 'inherit',
-};
 
 const link: CSSProperties = {
   display: 'block',

@@ -17,7 +17,7 @@ import { RefreshWidget } from '../../widget/refresh_widget/refresh_widget';
 import { AppDivider } from '../../widget/small_components/app_divider';
 import { StationNodePage } from '../../widget/station_list/station_node_page';
 import { KvBusGoDetailPageCtr } from './kv_bus_go_detail_page_ctr';
-import { KvBusDispatchTimes, KvBusStationRows } from './kv_bus_route_rows';
+import { KvBusDispatchTimes, KvBusProviderRow, KvBusStationRows } from './kv_bus_card_parts';
 import { KvShowPassengerPopView } from './kv_show_passenger_pop_view';
 import './kv_bus.css';
 
@@ -74,10 +74,7 @@ const InfoCard = observer(function InfoCard({ controller }: { controller: KvBusG
         <KvBusStationRows route={riding} />
       </div>
       <AppDivider margin="8px 0" />
-      <div role="button" style={provider} onClick={() => void controller.toFeedBack()}>
-        <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>服务商：{riding.facilitatorName ?? ''}</span>
-        <img src={assetUrl('assets/images/contact_us_14.png')} alt="联系服务商" width={14} height={14} style={{ flex: 'none' }} />
-      </div>
+      <KvBusProviderRow name={riding.facilitatorName} onTap={() => void controller.toFeedBack()} />
     </div>
   );
 });
@@ -157,8 +154,6 @@ function showCalendar(controller: KvBusGoDetailPageCtr): void {
 const page: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', background: '#F3F3F3' };
 
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 16px' };
-
-const provider: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: 'rgba(0, 0, 0, 0.65)', cursor: 'pointer' };
 
 const exchange: CSSProperties = {
   flex: 'none',

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { refreshLog } from '../../test_support/refresh_log';
 import { useRequestBackend } from '../../test_support/request_backend';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overlays } from '../../platform/overlays';
@@ -73,14 +74,8 @@ describe('KvBusGoDetailPageCtr', () => {
 
   it('ends a failed pull-down as a failure and keeps the riding shown', async () => {
     const ctr = await open({ id: 9003 });
-    const ended: string[] = [];
-    ctr.refreshController = {
-      refreshCompleted: () => ended.push('completed'),
-      refreshFailed: () => ended.push('failed'),
-      loadComplete: () => {},
-      loadFailed: () => {},
-      loadNoMoreData: () => {},
-    };
+    const { control, ended } = refreshLog();
+    ctr.refreshController = control;
     await backend.fault({ path: detailPath, status: 500 });
     await ctr.onLoadRefresh();
     expect([ended, ctr.detail.value.shiftNumber]).toEqual([['failed'], 'YT801']);
