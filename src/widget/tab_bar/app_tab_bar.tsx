@@ -1,8 +1,6 @@
-import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { mainColor } from '../../utils/hex_color';
 import { AppAutoSizeText } from '../app_auto_size_text';
-import { useFingerTravel } from '../use_finger_travel';
 import './app_tab_bar.css';
 
 export interface AppTabBarProps {
@@ -33,9 +31,9 @@ export function AppTabBar({
 }: AppTabBarProps) {
   const [index, setIndex] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const swiper = useRef<SwiperRef>(null);
-  const finger = useFingerTravel();
-  const turningByTap = useRef(false);
+  const shown = useRef(index);
+  shown.current = index;
+  const pager = useRef<HTMLDivElement>(null);
   const pages = children ?? [];
 
   const show = (next: number) => {
@@ -43,21 +41,19 @@ export function AppTabBar({
     setBuilt((pagesBuilt) => (pagesBuilt.has(next) ? pagesBuilt : new Set(pagesBuilt).add(next)));
   };
 
-  const onSwiped = (next: number) => {
-    if (!turningByTap.current && finger.isAgainst(next - index)) {
-      // After the swiper has finished its own turn.
-      setTimeout(() => swiper.current?.swipeTo(index));
-      return;
-    }
-    show(next);
-  };
+  // A swipe ends where the pages snap: the page standing there is the tab's.
+  useEffect(() => {
+    const element = pager.current;
+    if (!element) return;
+    return onScrollSettled(element, () => {
+      if (element.clientWidth === 0) return;
+      const next = Math.min(Math.max(Math.round(element.scrollLeft / element.clientWidth), 0), element.childElementCount - 1);
+      if (next !== shown.current) show(next);
+    });
+  }, [pages.length > 0]);
 
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', ...(pages.length > 0 ? fill : null) }}
-      onTouchStartCapture={finger.onTouchStart}
-      onTouchEndCapture={finger.onTouchEnd}
-    >
+    <div style={{ display: 'flex', flexDirection: 'column', ...(pages.length > 0 ? fill : null) }}>
       <AppKitTabBar
         titles={titles}
         index={Math.min(index, titles.length - 1)}
@@ -69,27 +65,43 @@ export function AppTabBar({
         unselectedLabelColor={textStyle?.color ?? '#111111'}
         onTabTap={(next) => {
           show(next);
-          turningByTap.current = true;
-          swiper.current?.swipeTo(next);
-          turningByTap.current = false;
+          const element = pager.current;
+          element?.scrollTo?.({ left: next * element.clientWidth, behavior: 'smooth' });
         }}
         onChanged={onTap}
       />
       {pages.length > 0 && (
-        <Swiper
-          ref={swiper}
-          className="app-tab-bar-pages"
-          indicator={false}
-          onIndexChange={onSwiped}
-          style={{ ...fill, '--height': '100%' } as CSSProperties}
-        >
+        <div ref={pager} className="app-tab-bar-pages">
           {pages.map((page, i) => (
-            <Swiper.Item key={i}>{built.has(i) ? page : null}</Swiper.Item>
+            <div key={i} className="app-tab-bar-page">
+              {built.has(i) ? page : null}
+            </div>
           ))}
-        </Swiper>
+        </div>
       )}
     </div>
   );
+}
+
+const hasScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
+
+/** Calls `settled` each time `element` stops scrolling, by finger or by `scrollTo`. */
+function onScrollSettled(element: HTMLElement, settled: () => void): () => void {
+  if (hasScrollEnd) {
+    element.addEventListener('scrollend', settled);
+    return () => element.removeEventListener('scrollend', settled);
+  }
+  // Without "scrollend": once no scroll has come for a little while.
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const scrolled = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = setTimeout(settled, 120);
+  };
+  element.addEventListener('scroll', scrolled, { passive: true });
+  return () => {
+    if (timer !== null) clearTimeout(timer);
+    element.removeEventListener('scroll', scrolled);
+  };
 }
 
 export interface AppKitTabBarProps {
