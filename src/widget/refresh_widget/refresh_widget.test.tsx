@@ -6,7 +6,8 @@ import { RefreshState } from '../../base/refresh_state';
 import { obsList } from '../../platform/obs';
 import { registry } from '../../platform/registry';
 import { RefreshControl } from './refresh_control';
-import { RefreshFooter, RefreshHeader, type PullStatus } from './refresh_indicators';
+import type { PullStatus } from './pull_to_refresh';
+import { RefreshFooter, RefreshHeader } from './refresh_indicators';
 import { RefreshWidget } from './refresh_widget';
 
 /** A list controller whose loads the test answers by hand. */

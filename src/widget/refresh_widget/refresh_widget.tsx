@@ -1,10 +1,10 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { LoadState, type BaseGetPageController } from '../../base/base_get_page_controller';
 import { afterNextPaint } from '../../platform/after_paint';
 import { registry, type Type } from '../../platform/registry';
 import { emptyDataView } from '../empty_data_view';
+import { PullToRefresh } from './pull_to_refresh';
 import { RefreshControl } from './refresh_control';
 import { RefreshFooter, RefreshHeader } from './refresh_indicators';
 import './refresh_widget.css';
