@@ -32,6 +32,8 @@ const table: ReadonlyArray<readonly [string, () => ReactNode]> = [
   // Builds a new controller of its own each time, before the page.
   ['/newLineDemandSignUpPage', lazyPage(async () => (await import('./page/custom_bus/new_line_demand_sign_up_page')).NewLineDemandSignUpRoute)],
   ['/addCustomDemandPage', lazyPage(async () => (await import('./page/custom_bus/add_custom_demand_page')).AddCustomDemandPage)],
+  ['/carRentalIndex', lazyPage(async () => (await import('./page/car_rental/car_rental_index')).CarRentalIndex)],
+  ['/carRentalDetailPage', lazyPage(async () => (await import('./page/car_rental/car_rental_detail_page')).CarRentalDetailPage)],
 ];
 
 /** The named routes of the module. */

@@ -12,6 +12,8 @@ const hostRoutes: Record<string, (params: Params) => ReactNode> = {
   'app-logOut': () => <LogOutPage />,
   '/customBusIndex': (params) => customBusIndex(params.index),
   '/notificationServicePage': lazyPage(async () => (await import('../page/notieservice/notification_service_page')).NotificationServicePage),
+  // The route's query is not handed on: the index opens on its plans.
+  '/carRentalIndex': lazyPage(async () => (await import('../page/car_rental/car_rental_index')).CarRentalIndex),
 };
 
 /** The custom-bus index on the tab the route names, when it names one of its three. */

@@ -1,6 +1,7 @@
 import type { Router } from '../router.ts';
 import { auth } from './auth.ts';
 import { baseDict } from './base_dict.ts';
+import { carRental } from './car_rental.ts';
 import { customDemand } from './custom_demand.ts';
 import { customOrder } from './custom_order.ts';
 import { customShift } from './custom_shift.ts';
@@ -28,4 +29,5 @@ export const features: Feature[] = [
   outServiceNotification,
   customDemand,
   customShift,
+  carRental,
 ];

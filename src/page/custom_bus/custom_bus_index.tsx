@@ -1,7 +1,6 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType, type CSSProperties } from 'react';
-import { KeepAlive } from '../../base/keep_alive';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { WhiteSurface } from '../../routes_config';
-import { BottomTabItem } from '../../widget/tab_bar/bottom_tab_item';
+import { BottomTabPages } from '../../widget/tab_bar/bottom_tab_pages';
 import { NavigationIndicatorModel } from '../../widget/tab_bar/navigation_indicator_model';
 
 /** The bottom tabs, in the order of the tab bodies below. */
@@ -29,43 +28,10 @@ export function CustomBusIndex({ index }: { index?: number | null }) {
   const [selected, setSelected] = useState(() => (index !== null && index !== undefined && index >= 0 && index < tabs.length ? index : 0));
   useEffect(() => tabLoaders.forEach((load) => void load()), []);
 
-  return (
-    <div style={page}>
-      <div style={body}>
-        {tabBodies.map((Body, i) => (
-          <KeepAlive key={i} active={i === selected}>
-            <Suspense fallback={<WhiteSurface />}>
-              <Body />
-            </Suspense>
-          </KeepAlive>
-        ))}
-      </div>
-      <nav style={bottomBar}>
-        {tabs.map((tab, i) => (
-          <div key={i} role="tab" aria-selected={i === selected} style={bottomItem} onClick={() => i !== selected && setSelected(i)}>
-            <BottomTabItem model={tab} selected={i === selected} />
-          </div>
-        ))}
-      </nav>
-      <div style={safeArea} />
-    </div>
-  );
+  const pages = tabBodies.map((Body, i) => (
+    <Suspense key={i} fallback={<WhiteSurface />}>
+      <Body />
+    </Suspense>
+  ));
+  return <BottomTabPages tabs={tabs} pages={pages} selected={selected} onSelect={setSelected} />;
 }
-
-const page: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' };
-
-const body: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
-
-const bottomBar: CSSProperties = {
-  flex: 'none',
-  display: 'flex',
-  background: '#FFFFFF',
-  overflow: 'hidden',
-  boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.12)',
-  position: 'relative',
-  zIndex: 1,
-};
-
-const bottomItem: CSSProperties = { flex: '1 1 0', minWidth: 0, cursor: 'pointer' };
-
-const safeArea: CSSProperties = { flex: 'none', height: 'env(safe-area-inset-bottom, 0px)', background: '#FFFFFF' };
