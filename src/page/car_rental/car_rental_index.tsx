@@ -34,7 +34,7 @@ export function CarRentalIndex() {
       <Body />
     </Suspense>
   ));
-  return <BottomTabPages tabs={tabs} pages={pages} selected={selected} onSelect={setSelected} />;
+  return <BottomTabPages label="包车租赁" tabs={tabs} pages={pages} selected={selected} onSelect={setSelected} />;
 }
 
 /** The tab a route argument's "page" names, as a number or its text; null for none of the two. */

@@ -33,5 +33,5 @@ export function CustomBusIndex({ index }: { index?: number | null }) {
       <Body />
     </Suspense>
   ));
-  return <BottomTabPages tabs={tabs} pages={pages} selected={selected} onSelect={setSelected} />;
+  return <BottomTabPages label="定制公交" tabs={tabs} pages={pages} selected={selected} onSelect={setSelected} />;
 }

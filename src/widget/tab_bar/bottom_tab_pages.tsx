@@ -4,6 +4,8 @@ import { BottomTabItem } from './bottom_tab_item';
 import type { NavigationIndicatorModel } from './navigation_indicator_model';
 
 export interface BottomTabPagesProps {
+  /** The tab bar's accessible name: the feature's. */
+  label: string;
   tabs: readonly NavigationIndicatorModel[];
   /** One page per tab: built the first time its tab shows, then kept while another shows. */
   pages: readonly ReactNode[];
@@ -13,7 +15,7 @@ export interface BottomTabPagesProps {
 }
 
 /** A feature's entry page: its tab pages over a bottom bar of icon tabs, and the bottom safe area. */
-export function BottomTabPages({ tabs, pages, selected, onSelect }: BottomTabPagesProps) {
+export function BottomTabPages({ label, tabs, pages, selected, onSelect }: BottomTabPagesProps) {
   return (
     <div style={page}>
       <div style={body}>
@@ -23,15 +25,13 @@ export function BottomTabPages({ tabs, pages, selected, onSelect }: BottomTabPag
           </KeepAlive>
         ))}
       </div>
-      <nav style={bottomBar}>
-        <div role="tablist" style={{ display: 'flex', flex: 1, minWidth: 0 }}>
-          {tabs.map((tab, i) => (
-            <div key={i} role="tab" aria-selected={i === selected} style={bottomItem} onClick={() => i !== selected && onSelect(i)}>
-              <BottomTabItem model={tab} selected={i === selected} />
-            </div>
-          ))}
-        </div>
-      </nav>
+      <div role="tablist" aria-label={label} style={bottomBar}>
+        {tabs.map((tab, i) => (
+          <div key={i} role="tab" aria-selected={i === selected} style={bottomItem} onClick={() => i !== selected && onSelect(i)}>
+            <BottomTabItem model={tab} selected={i === selected} />
+          </div>
+        ))}
+      </div>
       <div style={safeArea} />
     </div>
   );
