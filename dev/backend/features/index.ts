@@ -10,6 +10,7 @@ import { outServiceNotification } from './out_service_notification.ts';
 import { outServiceNotify } from './out_service_notify.ts';
 import { outServicePassenger } from './out_service_passenger.ts';
 import { outServiceProtocol } from './out_service_protocol.ts';
+import { wechatPayments } from './wechat_payments.ts';
 
 /** A backend service area: registers its handlers over its own state, and resets that state. */
 export interface Feature {
@@ -21,6 +22,7 @@ export interface Feature {
 export const features: Feature[] = [
   auth,
   file,
+  wechatPayments,
   outServiceNotify,
   baseDict,
   outServiceProtocol,

@@ -6,7 +6,7 @@ import type { Result } from '../../http/result';
 import { withoutNulls } from '../../ext/map_extension';
 import { AppConfigManage } from '../../model/app_config_manage';
 import { apiUrl } from '../../platform/settings';
-import type { JsonObject } from '../../utils/json_readers';
+import { readNumId, type JsonId, type JsonObject } from '../../utils/json_readers';
 import { CarRentalDetailModel } from './model/car_rental_detail_model';
 import { CarRentalItemModel } from './model/car_rental_item_model';
 import { CarRentalLeftModel } from './model/car_rental_left_model';
@@ -37,7 +37,17 @@ export const CarRentalRequest = {
       decode: one(CarRentalDetailModel.fromJson),
     });
   },
+
+  /** Places a business order; the answer is its id. */
+  submitOrder(body: JsonObject): Promise<Result<JsonId>> {
+    return AppRequest.post(apiUrl('/kelto/lease/businessOrder/submitOrder'), body, { showLoading: false, decode: idOf });
+  },
 };
+
+/** An id in the answer's data: a number, or the digits of one too big for a double. */
+function idOf(data: unknown): JsonId {
+  return readNumId({ data }, 'data') ?? 0;
+}
 
 /** Asks the host for the configuration when none is held; another holder's answer that came first stays. */
 export async function ensureAppConfig(): Promise<void> {

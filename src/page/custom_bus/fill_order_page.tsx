@@ -17,6 +17,7 @@ import { SelectPassengerPop } from '../common/select_passenger_pop';
 import type { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
 import { FillOrderPageCtr, type OrderDetailOpener } from './fill_order_page_ctr';
 import { TicketDateModel } from './model/ticket_date_model';
+import { TickIcon } from '../../widget/small_components/tick_icon';
 
 // The detail's code loads only once an order has been placed.
 const openOrderDetail: OrderDetailOpener = async (order) => (await import('./my_order_detail_page')).toMyOrderDetailPage(order);
@@ -258,21 +259,6 @@ const BottomBar = observer(function BottomBar({ controller, onNoPassenger }: { c
     </div>
   );
 });
-
-function TickIcon({ ticked }: { ticked: boolean }) {
-  return (
-    <svg width="16" height="16" viewBox="0 0 16 16" aria-label={ticked ? '已同意' : '未同意'} role="img">
-      {ticked ? (
-        <>
-          <circle cx="8" cy="8" r="8" fill="#0063FF" />
-          <path d="M4.5 8.2 7 10.6l4.6-5" fill="none" stroke="#FFFFFF" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
-        </>
-      ) : (
-        <circle cx="8" cy="8" r="7.2" fill="none" stroke="#0063FF" strokeWidth="1.4" />
-      )}
-    </svg>
-  );
-}
 
 function CircleIcon({ color, sign }: { color: string; sign: 'add' | 'remove' }) {
   return (
