@@ -34,6 +34,7 @@ const table: ReadonlyArray<readonly [string, () => ReactNode]> = [
   ['/addCustomDemandPage', lazyPage(async () => (await import('./page/custom_bus/add_custom_demand_page')).AddCustomDemandPage)],
   ['/carRentalIndex', lazyPage(async () => (await import('./page/car_rental/car_rental_index')).CarRentalIndex)],
   ['/carRentalDetailPage', lazyPage(async () => (await import('./page/car_rental/car_rental_detail_page')).CarRentalDetailPage)],
+  ['/scheduledBusTransportIndexPage', lazyPage(async () => (await import('./page/village/village_index_page')).VillageIndexPage)],
 ];
 
 /** The named routes of the module. */

@@ -53,6 +53,11 @@ export const demos: DemoRoute[] = [
   },
   { name: '/myOrderListDemo', title: '我的订单', build: lazyPage(async () => (await import('../../src/page/custom_bus/my_order_list_page')).MyOrderListPage) },
   {
+    name: '/ticketInquiryDemo',
+    title: '班车客运 · 车票查询',
+    build: lazyPage(async () => (await import('./village_demo_pages')).TicketInquiryDemoPage),
+  },
+  {
     name: '/selectPassengerDemo',
     title: '选择乘车人',
     build: lazyPage(async () => (await import('./select_passenger_demo_page')).SelectPassengerDemoPage),

@@ -14,7 +14,7 @@ import {
   type JsonMap,
 } from './car_rental_fixtures.ts';
 import type { Feature } from './index.ts';
-import { expectPayment } from './wechat_payments.ts';
+import { awaitPayment } from './wechat_pay.ts';
 
 // The same values as the module's settings and constants, and the configuration the stand-in host hands over.
 const miniAppId = 'wx7e3d91a0c4f25b68';
@@ -157,7 +157,7 @@ function prePayment(request: BackendRequest): BackendReply {
     if (!pay || (pay.orderStatus !== 0 && pay.orderStatus !== 2)) return fail('支付订单已支付或已关闭');
     if (order.record.businessOrderStatus === 1 && shown(order).payExpiredSecond === 0) return fail('订单已超时');
     const prepayId = `wx${pay.id}${String(++serial).padStart(6, '0')}`;
-    expectPayment(prepayId, () => paid(order, pay));
+    awaitPayment(prepayId, () => paid(order, pay));
     return ok({
       timeStamp: '1749180000',
       package: 'Sign=WXPay',

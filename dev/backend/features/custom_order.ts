@@ -3,7 +3,7 @@ import type { BackendReply, BackendRequest } from '../http_types.ts';
 import type { Router } from '../router.ts';
 import { seedOrders, ticketDays, type FakeOrder, type Json } from './custom_order_fixtures.ts';
 import type { Feature } from './index.ts';
-import { expectPayment } from './wechat_payments.ts';
+import { awaitPayment } from './wechat_pay.ts';
 
 // The same values as VITE_WECHAT_MINI_APP_ID and VITE_WECHAT_APP_ID in .env.
 const miniAppId = 'wx7e3d91a0c4f25b68';
@@ -14,8 +14,8 @@ let serial = 0;
 
 /**
  * The custom-bus orders: list, detail, passengers, ticket days and stations,
- * and the actions that move an order from unpaid to paid, cancelled or refunding.
- * A prepay id paid through the stand-in host's WeChat tickets its order.
+ * and the actions that move an order from unpaid to paid (through the stand-in
+ * host's WeChat), cancelled or refunding.
  */
 export const customOrder: Feature = {
   register(router: Router) {
@@ -70,7 +70,7 @@ function payByOrder(request: BackendRequest): BackendReply {
   return withOrder(field(request.body, 'orderId'), (order) => {
     if (order.record.orderStatus !== 0) return fail('订单已支付或已关闭');
     const prepayId = `wx${order.record.id}${String(++serial).padStart(6, '0')}`;
-    expectPayment(prepayId, () => ticket(order));
+    awaitPayment(prepayId, () => markPaid(order));
     return ok({
       timeStamp: '1749180000',
       package: 'Sign=WXPay',
@@ -113,8 +113,8 @@ function updateSignature(request: BackendRequest): BackendReply {
   return { json: ok(null, '重签成功') };
 }
 
-/** The user paid an unpaid order in WeChat: it is ticketed. */
-function ticket(order: FakeOrder): void {
+/** The stand-in host's WeChat said the user paid: the order is ticketed. */
+function markPaid(order: FakeOrder): void {
   if (order.record.orderStatus !== 0) return;
   Object.assign(order.record, {
     orderStatus: 1,

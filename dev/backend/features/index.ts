@@ -10,7 +10,8 @@ import { outServiceNotification } from './out_service_notification.ts';
 import { outServiceNotify } from './out_service_notify.ts';
 import { outServicePassenger } from './out_service_passenger.ts';
 import { outServiceProtocol } from './out_service_protocol.ts';
-import { wechatPayments } from './wechat_payments.ts';
+import { village } from './village.ts';
+import { wechatPay } from './wechat_pay.ts';
 
 /** A backend service area: registers its handlers over its own state, and resets that state. */
 export interface Feature {
@@ -22,7 +23,6 @@ export interface Feature {
 export const features: Feature[] = [
   auth,
   file,
-  wechatPayments,
   outServiceNotify,
   baseDict,
   outServiceProtocol,
@@ -31,5 +31,7 @@ export const features: Feature[] = [
   outServiceNotification,
   customDemand,
   customShift,
+  village,
   carRental,
+  wechatPay,
 ];

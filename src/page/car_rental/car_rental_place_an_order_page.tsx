@@ -13,7 +13,7 @@ import { AppTextField } from '../../widget/app_text_field/app_text_field';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { CarRentalOrderProgressPage } from '../../widget/car_rental_order_progress/car_rental_order_progress_page';
 import { EmptyDataView } from '../../widget/empty_data_view';
-import { TickIcon } from '../../widget/small_components/tick_icon';
+import { AgreementRow } from '../../widget/small_components/agreement_row';
 import { CarRentalPlaceAnOrderPageCtr, type OrderField, type OrderTime } from './car_rental_place_an_order_page_ctr';
 import './car_rental.css';
 
@@ -246,12 +246,9 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: CarR
   const name = controller.protocolName;
   return (
     <div style={bottomBar}>
-      <button type="button" style={agreementLine} onClick={() => void controller.toAppSecurityProtocolPage()}>
-        <TickIcon ticked={controller.isAgree.value} />
-        <span style={{ fontSize: 12, color: '#999999' }}>我已知悉并同意</span>
-        <span style={{ fontSize: 12, color: '#0063FF' }}>《{name}》</span>
-      </button>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      {/* The row brings its own margin, as on the other order forms. */}
+      <AgreementRow agreed={controller.isAgree.value} protocolName={name} onTap={() => void controller.toAppSecurityProtocolPage()} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div data-testid="deposit" style={{ display: 'flex', alignItems: 'baseline' }}>
             <span style={{ fontSize: 12, color: '#666666' }}>押金：</span>
@@ -319,19 +316,7 @@ const bottomBar: CSSProperties = {
   flex: 'none',
   display: 'flex',
   flexDirection: 'column',
-  gap: 8,
-  padding: '4px 16px calc(8px + env(safe-area-inset-bottom, 0px))',
+  paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
   background: '#FFFFFF',
   borderTop: '1px solid #F7F7F7',
-};
-
-const agreementLine: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 4,
-  padding: '6px 0',
-  border: 0,
-  background: 'transparent',
-  font: 'inherit',
-  textAlign: 'left',
 };

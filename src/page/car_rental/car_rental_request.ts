@@ -1,7 +1,7 @@
 import { AppChannelFunc } from '../../app_channel/app_channel_func';
 import { AppGlintEngine } from '../../app_channel/app_glint_engine';
 import { AppRequest } from '../../http/app_request';
-import { listOf, one } from '../../http/decode';
+import { listOf, one } from '../../http/data_readers';
 import type { Result } from '../../http/result';
 import { withoutNulls } from '../../ext/map_extension';
 import { AppConfigManage } from '../../model/app_config_manage';

@@ -28,10 +28,17 @@ export function CustomBusIndex({ index }: { index?: number | null }) {
   const [selected, setSelected] = useState(() => (index !== null && index !== undefined && index >= 0 && index < tabs.length ? index : 0));
   useEffect(() => tabLoaders.forEach((load) => void load()), []);
 
-  const pages = tabBodies.map((Body, i) => (
-    <Suspense key={i} fallback={<WhiteSurface />}>
-      <Body />
-    </Suspense>
-  ));
-  return <BottomTabPages label="定制公交" tabs={tabs} pages={pages} selected={selected} onSelect={setSelected} />;
+  return (
+    <BottomTabPages
+      label="定制公交"
+      tabs={tabs}
+      selected={selected}
+      onSelect={setSelected}
+      pages={tabBodies.map((Body, i) => (
+        <Suspense key={i} fallback={<WhiteSurface />}>
+          <Body />
+        </Suspense>
+      ))}
+    />
+  );
 }

@@ -1,7 +1,7 @@
 import { AppRequest } from '../../http/app_request';
+import { listOf, one } from '../../http/data_readers';
 import type { Result } from '../../http/result';
 import { apiUrl, settings } from '../../platform/settings';
-import { listOf, one } from '../../http/decode';
 import type { JsonId } from '../../utils/json_readers';
 import { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
 import { AdvanceOrderModel } from '../../model/advance_order_model';

@@ -11,13 +11,13 @@ import { emptyDataView } from '../../widget/empty_data_view';
 import { AppListSegmentPage } from '../../widget/list_segment/app_list_segment_page';
 import type { CalendarActiveAbs } from '../../widget/month_calendar/calendar_active_abs';
 import { CalendarView } from '../../widget/month_calendar/calendar_view';
+import { AgreementRow } from '../../widget/small_components/agreement_row';
 import { AppDivider } from '../../widget/small_components/app_divider';
 import { StationNodePage } from '../../widget/station_list/station_node_page';
 import { SelectPassengerPop } from '../common/select_passenger_pop';
 import type { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
 import { FillOrderPageCtr, type OrderDetailOpener } from './fill_order_page_ctr';
 import { TicketDateModel } from './model/ticket_date_model';
-import { TickIcon } from '../../widget/small_components/tick_icon';
 
 // The detail's code loads only once an order has been placed.
 const openOrderDetail: OrderDetailOpener = async (order) => (await import('./my_order_detail_page')).toMyOrderDetailPage(order);
@@ -229,11 +229,11 @@ const BottomBar = observer(function BottomBar({ controller, onNoPassenger }: { c
   const amount = controller.amount;
   return (
     <div style={{ flex: 'none', background: '#FFFFFF' }}>
-      <div role="button" style={agreementRow} onClick={() => void controller.toAppSecurityProtocolPage()}>
-        <TickIcon ticked={controller.isAgree.value} />
-        <span style={{ marginLeft: 4, fontSize: 12, color: '#999999' }}>我已知悉并同意</span>
-        <span style={{ fontSize: 12, color: '#0063FF' }}>《{controller.protocolName}》</span>
-      </div>
+      <AgreementRow
+        agreed={controller.isAgree.value}
+        protocolName={controller.protocolName}
+        onTap={() => void controller.toAppSecurityProtocolPage()}
+      />
       <div style={{ display: 'flex', alignItems: 'flex-start', padding: '0 16px' }} data-testid="order-summary">
         <span style={{ flex: 1, minWidth: 0, fontSize: 12, color: '#666666', paddingTop: 8 }}>
           {controller.daySummary.text}　共计：<span style={{ color: '#0063FF' }}>{controller.ticketCount}</span>张票
@@ -320,8 +320,6 @@ const dayCaption: CSSProperties = {
   whiteSpace: 'nowrap',
   overflow: 'hidden',
 };
-
-const agreementRow: CSSProperties = { display: 'flex', alignItems: 'center', margin: 16, cursor: 'pointer' };
 
 const buyButton: CSSProperties = {
   width: '100%',

@@ -4,7 +4,7 @@ import { BottomTabItem } from './bottom_tab_item';
 import type { NavigationIndicatorModel } from './navigation_indicator_model';
 
 export interface BottomTabPagesProps {
-  /** The tab bar's accessible name: the feature's. */
+  /** Names the bar for screen readers, such as the feature's name. */
   label: string;
   tabs: readonly NavigationIndicatorModel[];
   /** One page per tab: built the first time its tab shows, then kept while another shows. */
@@ -37,7 +37,7 @@ export function BottomTabPages({ label, tabs, pages, selected, onSelect }: Botto
   );
 }
 
-const page: CSSProperties = { flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' };
+const page: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' };
 
 const body: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
 
