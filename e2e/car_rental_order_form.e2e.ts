@@ -31,7 +31,7 @@ async function pickNextYear(row: string) {
 }
 
 describe('the rental order form', () => {
-  it('takes the places from the host map, the times from the pickers, and posts the order once', async () => {
+  it('takes the places from the host map, the times from the pickers, posts the order once and lands on its detail', async () => {
     await openForm();
     await tap('提交订单');
     await text('请阅读并同意《包车服务协议》').waitFor();
@@ -90,8 +90,16 @@ describe('the rental order form', () => {
       payType: 'app',
       wechatAppPayCode: 'tawen',
     });
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await text('业务订单信息').waitFor();
+    await expect.poll(() => standIn.module.getByTestId('pay-count-down').textContent()).toMatch(/^订单提交成功，请在 1[45]分\d\d秒 内完成支付$/);
+    expect(await text('塔文国际机场 T2 航站楼').isVisible()).toBe(true);
     expect(await submissions()).toHaveLength(1);
+
+    // The form closed behind the new order: back leads to the plan.
+    await settled();
+    await standIn.back();
+    await text('立即下单').waitFor();
+    expect(await text('填写订单').count()).toBe(0);
   });
 
   it('shows the first failed check and sends nothing', async () => {

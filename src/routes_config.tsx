@@ -33,6 +33,7 @@ const table: ReadonlyArray<readonly [string, () => ReactNode]> = [
   ['/newLineDemandSignUpPage', lazyPage(async () => (await import('./page/custom_bus/new_line_demand_sign_up_page')).NewLineDemandSignUpRoute)],
   ['/addCustomDemandPage', lazyPage(async () => (await import('./page/custom_bus/add_custom_demand_page')).AddCustomDemandPage)],
   ['/carRentalIndex', lazyPage(async () => (await import('./page/car_rental/car_rental_index')).CarRentalIndex)],
+  ['/carRentalOrderDetailPage', lazyPage(async () => (await import('./page/car_rental/car_rental_order_detail_page')).CarRentalOrderDetailPage)],
   ['/carRentalDetailPage', lazyPage(async () => (await import('./page/car_rental/car_rental_detail_page')).CarRentalDetailPage)],
   ['/scheduledBusTransportIndexPage', lazyPage(async () => (await import('./page/village/village_index_page')).VillageIndexPage)],
 ];

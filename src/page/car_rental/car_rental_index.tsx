@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { asMapStringKey } from '../../ext/map_extension';
 import { intValue } from '../../ext/string_extension';
 import { useRoute } from '../../platform/navigator_view';
@@ -23,11 +23,8 @@ const tabBodies = [
  */
 export function CarRentalIndex() {
   const args = useRoute()?.arguments;
-  const [selected, setSelected] = useState(0);
-  useEffect(() => {
-    const index = startTab(args);
-    if (index !== null) setSelected(index);
-  }, []);
+  // Read before the first frame, so that a start on the orders builds no plan list.
+  const [selected, setSelected] = useState(() => startTab(args) ?? 0);
 
   const pages = tabBodies.map((Body, i) => (
     <Suspense key={i} fallback={<WhiteSurface />}>

@@ -5,11 +5,14 @@ import { listOf, one } from '../../http/data_readers';
 import type { Result } from '../../http/result';
 import { withoutNulls } from '../../ext/map_extension';
 import { AppConfigManage } from '../../model/app_config_manage';
-import { apiUrl } from '../../platform/settings';
+import { AdvanceOrderModel } from '../../model/advance_order_model';
+import { apiUrl, settings } from '../../platform/settings';
 import { readNumId, type JsonId, type JsonObject } from '../../utils/json_readers';
 import { CarRentalDetailModel } from './model/car_rental_detail_model';
 import { CarRentalItemModel } from './model/car_rental_item_model';
 import { CarRentalLeftModel } from './model/car_rental_left_model';
+import { CarRentalOrderDetailModel } from './model/car_rental_order_detail_model';
+import { CarRentalOrderModel } from './model/car_rental_order_model';
 
 /** The car rental's requests under "/kelto/lease/". */
 export const CarRentalRequest = {
@@ -41,6 +44,50 @@ export const CarRentalRequest = {
   /** Places a business order; the answer is its id. */
   submitOrder(body: JsonObject): Promise<Result<JsonId>> {
     return AppRequest.post(apiUrl('/kelto/lease/businessOrder/submitOrder'), body, { showLoading: false, decode: idOf });
+  },
+
+  /** One page of the user's business orders; no status lists them all. */
+  orderList(query: { businessOrderStatus: number | null; pageNo: number; pageSize: number }): Promise<Result<CarRentalOrderModel[]>> {
+    return AppRequest.get(apiUrl('/kelto/lease/businessOrder/list'), {
+      queryParameters: withoutNulls(query),
+      showLoading: false,
+      decode: listOf(CarRentalOrderModel.fromJson),
+    });
+  },
+
+  orderDetail(businessOrderId: string | null): Promise<Result<CarRentalOrderDetailModel>> {
+    return AppRequest.get(apiUrl('/kelto/lease/businessOrder/detail'), {
+      queryParameters: { businessOrderId },
+      decode: one(CarRentalOrderDetailModel.fromJson),
+    });
+  },
+
+  /** The WeChat payment parameters of one pay order of a business order. */
+  prePayment(businessOrderId: string | null, payOrderId: JsonId | null): Promise<Result<AdvanceOrderModel>> {
+    const body = {
+      businessOrderId,
+      payOrderId,
+      appId: settings.wechatMiniAppId,
+      // Sent as null when no configuration was fetched.
+      appConfigId: AppConfigManage.getInstance().config?.miniAppConfigId ?? null,
+      payType: 'app',
+      wechatAppPayCode: 'tawen',
+    };
+    return AppRequest.post(apiUrl('/kelto/lease/businessOrder/prePayment'), body, { decode: one(AdvanceOrderModel.fromJson) });
+  },
+
+  /** Asks for the refund of the deposit pay order `payOrderId`. */
+  refund(businessOrderId: string | null, payOrderId: JsonId | null): Promise<Result<unknown>> {
+    return AppRequest.post(apiUrl('/kelto/lease/businessOrder/refund'), { businessOrderId, payOrderId });
+  },
+
+  cancel(businessOrderId: string | null): Promise<Result<unknown>> {
+    return AppRequest.post(apiUrl('/kelto/lease/businessOrder/cancel'), { businessOrderId });
+  },
+
+  /** Replaces the picture of the order's signature record `id`. */
+  updateSignature(id: JsonId | null, signature: string): Promise<Result<unknown>> {
+    return AppRequest.post(apiUrl('/kelto/lease/businessOrder/updateSignature'), { id, signature });
   },
 };
 
