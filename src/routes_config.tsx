@@ -36,6 +36,8 @@ const table: ReadonlyArray<readonly [string, () => ReactNode]> = [
   ['/carRentalOrderDetailPage', lazyPage(async () => (await import('./page/car_rental/car_rental_order_detail_page')).CarRentalOrderDetailPage)],
   ['/carRentalDetailPage', lazyPage(async () => (await import('./page/car_rental/car_rental_detail_page')).CarRentalDetailPage)],
   ['/scheduledBusTransportIndexPage', lazyPage(async () => (await import('./page/village/village_index_page')).VillageIndexPage)],
+  ['/kvBusPage', lazyPage(async () => (await import('./page/kv_bus/kv_bus_index')).KvBusIndex)],
+  ['/kvBusOrderDetailPage', lazyPage(async () => (await import('./page/kv_bus/kv_bus_order_detail_page')).KvBusOrderDetailPage)],
 ];
 
 /** The named routes of the module. */

@@ -11,11 +11,6 @@ export function copyApp<M extends AnyMap>(map: M): M {
   return { ...map };
 }
 
-/** A copy without the entries that hold null or nothing, in the same order. */
-export function withoutNulls<M extends AnyMap>(map: M): Partial<M> {
-  return Object.fromEntries(Object.entries(map).filter(([, value]) => value !== null && value !== undefined)) as Partial<M>;
-}
-
 export function isNullOrEmpty(map: AnyMap | Map<unknown, unknown> | null | undefined): boolean {
   if (map === null || map === undefined) return true;
   return map instanceof Map ? map.size === 0 : Object.keys(map).length === 0;
@@ -44,6 +39,11 @@ function isPlainObject(value: unknown): value is AnyMap {
 export function toUrlParam(map: Readonly<Record<string, unknown>>): string {
   const entries = Object.entries(map).map(([key, value]) => `${key}=${textForm(value)}`);
   return `?${entries.join('&')}`;
+}
+
+/** A copy without the entries whose value is null or undefined: requests leave out what they have no value for. */
+export function withoutNulls<M extends Readonly<AnyMap>>(map: M): Partial<M> {
+  return Object.fromEntries(Object.entries(map).filter(([, value]) => value !== null && value !== undefined)) as Partial<M>;
 }
 
 function textForm(value: unknown): string {

@@ -6,6 +6,7 @@ import { customDemand } from './custom_demand.ts';
 import { customOrder } from './custom_order.ts';
 import { customShift } from './custom_shift.ts';
 import { file } from './file.ts';
+import { kvBus } from './kv_bus.ts';
 import { outServiceNotification } from './out_service_notification.ts';
 import { outServiceNotify } from './out_service_notify.ts';
 import { outServicePassenger } from './out_service_passenger.ts';
@@ -31,7 +32,8 @@ export const features: Feature[] = [
   outServiceNotification,
   customDemand,
   customShift,
+  kvBus,
+  wechatPay,
   village,
   carRental,
-  wechatPay,
 ];

@@ -1,8 +1,7 @@
-import type { ReactNode } from 'react';
 import { parseString } from '../../ext/num_extension';
 import { appNavigator } from '../../platform/navigator';
-import { assetUrl } from '../../utils/asset_image';
 import { ImageViewer } from '../../widget/image_viewer/image_viewer';
+import { ProviderLink } from '../common/order_form_parts';
 import type { LeasePlanTagModel } from './model/car_rental_item_model';
 import './car_rental.css';
 
@@ -31,20 +30,12 @@ export function LowestPrice({ price }: { price: number | null }) {
 }
 
 /** The provider's name with the contact icon; a tap opens the host's feedback screen for it. */
-export function ProviderContact({ name, onTap }: { name: ReactNode; onTap: () => void }) {
+export function ProviderContact({ name, onTap }: { name: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="cr-provider"
-      onClick={(event) => {
-        // The row may sit on a card with its own tap.
-        event.stopPropagation();
-        onTap();
-      }}
-    >
-      <span className="cr-muted cr-one-line">{name}</span>
-      <img src={assetUrl('assets/images/contact_us_14.png')} alt="联系服务商" width={14} height={14} style={{ flex: 'none' }} />
-    </button>
+    // The row may sit on a card with its own tap.
+    <div className="cr-muted" style={{ display: 'flex', minWidth: 0 }} onClick={(event) => event.stopPropagation()}>
+      <ProviderLink name={name} onTap={onTap} />
+    </div>
   );
 }
 

@@ -13,7 +13,7 @@ import { AppTextField } from '../../widget/app_text_field/app_text_field';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { CarRentalOrderProgressPage } from '../../widget/car_rental_order_progress/car_rental_order_progress_page';
 import { EmptyDataView } from '../../widget/empty_data_view';
-import { AgreementRow } from '../../widget/small_components/agreement_row';
+import { AgreementRow } from '../common/order_form_parts';
 import { CarRentalPlaceAnOrderPageCtr, type OrderField, type OrderTime } from './car_rental_place_an_order_page_ctr';
 import './car_rental.css';
 

@@ -11,7 +11,6 @@ import { emptyDataView } from '../../widget/empty_data_view';
 import { AppListSegmentPage } from '../../widget/list_segment/app_list_segment_page';
 import type { CalendarActiveAbs } from '../../widget/month_calendar/calendar_active_abs';
 import { CalendarView } from '../../widget/month_calendar/calendar_view';
-import { AgreementRow } from '../../widget/small_components/agreement_row';
 import { AppDivider } from '../../widget/small_components/app_divider';
 import { StationNodePage } from '../../widget/station_list/station_node_page';
 import { SelectPassengerPop } from '../common/select_passenger_pop';
@@ -229,11 +228,11 @@ const BottomBar = observer(function BottomBar({ controller, onNoPassenger }: { c
   const amount = controller.amount;
   return (
     <div style={{ flex: 'none', background: '#FFFFFF' }}>
-      <AgreementRow
-        agreed={controller.isAgree.value}
-        protocolName={controller.protocolName}
-        onTap={() => void controller.toAppSecurityProtocolPage()}
-      />
+      <div role="button" style={agreementRow} onClick={() => void controller.toAppSecurityProtocolPage()}>
+        <TickIcon ticked={controller.isAgree.value} />
+        <span style={{ marginLeft: 4, fontSize: 12, color: '#999999' }}>我已知悉并同意</span>
+        <span style={{ fontSize: 12, color: '#0063FF' }}>《{controller.protocolName}》</span>
+      </div>
       <div style={{ display: 'flex', alignItems: 'flex-start', padding: '0 16px' }} data-testid="order-summary">
         <span style={{ flex: 1, minWidth: 0, fontSize: 12, color: '#666666', paddingTop: 8 }}>
           {controller.daySummary.text}　共计：<span style={{ color: '#0063FF' }}>{controller.ticketCount}</span>张票
@@ -259,6 +258,21 @@ const BottomBar = observer(function BottomBar({ controller, onNoPassenger }: { c
     </div>
   );
 });
+
+function TickIcon({ ticked }: { ticked: boolean }) {
+  return (
+    <svg width="16" height="16" viewBox="0 0 16 16" aria-label={ticked ? '已同意' : '未同意'} role="img">
+      {ticked ? (
+        <>
+          <circle cx="8" cy="8" r="8" fill="#0063FF" />
+          <path d="M4.5 8.2 7 10.6l4.6-5" fill="none" stroke="#FFFFFF" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+        </>
+      ) : (
+        <circle cx="8" cy="8" r="7.2" fill="none" stroke="#0063FF" strokeWidth="1.4" />
+      )}
+    </svg>
+  );
+}
 
 function CircleIcon({ color, sign }: { color: string; sign: 'add' | 'remove' }) {
   return (
@@ -320,6 +334,8 @@ const dayCaption: CSSProperties = {
   whiteSpace: 'nowrap',
   overflow: 'hidden',
 };
+
+const agreementRow: CSSProperties = { display: 'flex', alignItems: 'center', margin: 16, cursor: 'pointer' };
 
 const buyButton: CSSProperties = {
   width: '100%',

@@ -2,7 +2,6 @@ import { AppChannelFunc } from '../../app_channel/app_channel_func';
 import { BaseGetPageController, LoadState, type RequestDataOptions } from '../../base/base_get_page_controller';
 import { RefreshExtension } from '../../base/refresh_extension';
 import { RefreshState } from '../../base/refresh_state';
-import { withoutNulls } from '../../ext/map_extension';
 import { AppRequest } from '../../http/app_request';
 import { AppConfigManage } from '../../model/app_config_manage';
 import { obs, obsList } from '../../platform/obs';
@@ -13,6 +12,7 @@ import { debugPrint } from '../../utils/log';
 import type { TextFieldController } from '../../widget/app_text_field/text_field_controller';
 import { AppListSegmentShow } from '../../widget/list_segment/app_list_segment_abs';
 import { CustomizedDemandV2Model } from './model/customized_demand_v2_model';
+import { withoutNulls } from '../../ext/map_extension';
 
 /** The tag of the recruiting list, a tab beside the order list ("2"). */
 export const newLinePublicityTag = '1';
