@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlintEngine } from '../../app_channel/app_glint_engine';
 import { Result } from '../../http/result';
+import { AppDict } from '../../model/app_dict';
 import { appNavigator } from '../../platform/navigator';
 import { NavigatorView } from '../../platform/navigator_view';
 import { OverlayHost, overlays } from '../../platform/overlays';
 import { registry } from '../../platform/registry';
+import { SecurityProtocolRequest } from '../common/security_protocol_request';
 import type { JsonObject } from '../../utils/json_readers';
 import { CarRentalDetailPage } from './car_rental_detail_page';
 import { CarRentalRequest } from './car_rental_request';
@@ -156,6 +158,8 @@ describe('CarRentalDetailPage', () => {
   });
 
   it('opens one order form per tap of "立即下单", with the plan as loaded', async () => {
+    vi.spyOn(AppDict.getInstance(), 'getDictTypeAsy').mockResolvedValue([]);
+    vi.spyOn(SecurityProtocolRequest, 'selectById').mockResolvedValue(new Result(false, null));
     answer(plan);
     open('{"id":3001}');
     await shown();

@@ -239,10 +239,8 @@ describe('the rental order form: submission', () => {
   afterEach(() => stop());
 
   it('posts the filled order without empty keys, tells the lists, then opens the new order and closes behind it', async () => {
-    const toDetail = vi.spyOn(appNavigator, 'toNamed').mockImplementation(async () => {
-      expect(refreshes).toEqual(['refreshOrder']);
-      return undefined;
-    });
+    const toDetail = vi.spyOn(appNavigator, 'toNamed').mockResolvedValue(undefined);
+    const fire = vi.spyOn(EventBusUtils, 'fireText');
     const ctr = await open();
     const departure = await fill(ctr);
     ctr.changeVehicleNum(2);
@@ -271,6 +269,9 @@ describe('the rental order form: submission', () => {
       wechatAppPayCode: 'tawen',
     });
     expect(toDetail).toHaveBeenCalledWith('/carRentalOrderDetailPage', { arguments: 5101 });
+    expect(fire).toHaveBeenCalledWith('refreshOrder');
+    expect(fire.mock.invocationCallOrder[0]).toBeLessThan(toDetail.mock.invocationCallOrder[0]);
+    await vi.waitFor(() => expect(refreshes).toEqual(['refreshOrder']));
   });
 
   it('sends the signature handed back by the agreement of a plan that needs one, with the count and remark', async () => {

@@ -80,7 +80,8 @@ export class CarRentalPlaceAnOrderPageCtr extends BaseGetController {
     super.onInit();
     // Listening from the start: a place can come back however quickly the user taps.
     this.stopListening = EventBusUtils.onMap((message) => this.onHostCall(message));
-    void this.start();
+    // After the page's render that made the controller: the start may show the loading overlay.
+    this.timers.later(0, () => void this.start());
   }
 
   override onClose(): void {
