@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { useGetStateView } from '../../base/get_state_view';
 import { parseString } from '../../ext/num_extension';
 import { AppSelectModel } from '../../model/app_select_model';
@@ -16,6 +16,8 @@ import { SelectPassengerPop } from '../common/select_passenger_pop';
 import { RouteMark } from './route_mark';
 import { TicketInquiryDetailPageCtr } from './ticket_inquiry_detail_page_ctr';
 import { toTicketPolicyPage } from './ticket_policy_page';
+import { LabelValueLine } from './label_value_line';
+import { plainButton } from './plain_button';
 
 /** Opens "填写订单" for the shift `shiftId`. */
 export function toTicketInquiryDetailPage(shiftId: JsonId): Promise<unknown> {
@@ -170,24 +172,15 @@ const PriceBreakdown = observer(function PriceBreakdown({ controller }: { contro
           <img src={assetUrl('assets/images/close_icon_24.png')} alt="" width={24} height={24} />
         </button>
       </div>
-      <PriceLine label="成人票">
+      <LabelValueLine label="成人票" style={priceLine}>
         ￥{amount(shift.siteFares)}*{count}
-      </PriceLine>
-      <PriceLine label="服务费">
+      </LabelValueLine>
+      <LabelValueLine label="服务费" style={priceLine}>
         ￥{amount(shift.fee)}*{count}
-      </PriceLine>
+      </LabelValueLine>
     </div>
   );
 });
-
-function PriceLine({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, color: '#333333' }}>
-      <span>{label}</span>
-      <span>{children}</span>
-    </div>
-  );
-}
 
 const BottomBar = observer(function BottomBar({ controller }: { controller: TicketInquiryDetailPageCtr }) {
   const agreed = controller.agreed.value;
@@ -234,6 +227,8 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Tick
   );
 });
 
+const priceLine: CSSProperties = { fontSize: 14, color: '#333333' };
+
 const page: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' };
 
 const scroll: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' };
@@ -252,15 +247,6 @@ const muted: CSSProperties = { fontSize: 12, color: '#666666' };
 const divider: CSSProperties = { height: 1, background: '#F6F6F6' };
 
 const providerRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, cursor: 'pointer' };
-
-const plainButton: CSSProperties = {
-  border: 0,
-  padding: 0,
-  margin: 0,
-  background: 'transparent',
-  fontFamily: 'inherit',
-  WebkitTapHighlightColor: 'transparent',
-};
 
 const link: CSSProperties = { ...plainButton, flex: 'none', fontSize: 13, color: mainColor };
 

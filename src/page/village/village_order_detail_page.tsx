@@ -18,6 +18,8 @@ import { RouteMark } from './route_mark';
 import { toTicketPolicyPage } from './ticket_policy_page';
 import { refundRulesText } from './ticket_rules_text';
 import { VillageOrderDetailPageCtr } from './village_order_detail_page_ctr';
+import { LabelValueLine } from './label_value_line';
+import { plainButton } from './plain_button';
 
 /** Opens the detail of a coach order row; resolves when the user leaves it. */
 export function toVillageOrderDetailPage(order: SimpleOrderListModel): Promise<unknown> {
@@ -126,12 +128,12 @@ function PriceBreakdown({ order }: { order: OrderDetailModel }) {
   const count = part(order.ticketNum);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <Line label="票价(张/元)">
+      <LabelValueLine label="票价(张/元)" style={breakdownLine}>
         ¥{part(order.ticketFree)}*{count}
-      </Line>
-      <Line label="服务费(张/元)">
+      </LabelValueLine>
+      <LabelValueLine label="服务费(张/元)" style={breakdownLine}>
         ¥{part(order.fee)}*{count}
-      </Line>
+      </LabelValueLine>
       {order.orderStatus === 2 && (
         <div style={{ fontSize: 13, color: '#666666', lineHeight: 1.5 }}>
           当前已退票¥{part(order.ticketFree)}*{count}张，
@@ -231,15 +233,6 @@ function InfoRow({ label, note = false, children }: { label: string; note?: bool
   );
 }
 
-function Line({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13, color: '#666666' }}>
-      <span>{label}</span>
-      <span>{children}</span>
-    </div>
-  );
-}
-
 // "取消订单" and "去支付", of equal width.
 const WaitPayAction = observer(function WaitPayAction({ controller }: { controller: VillageOrderDetailPageCtr }) {
   return (
@@ -290,6 +283,8 @@ async function changeTicket(controller: VillageOrderDetailPageCtr): Promise<void
   controller.afterChange(result);
 }
 
+const breakdownLine: CSSProperties = { fontSize: 13, color: '#666666' };
+
 const page: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' };
 
 const scroll: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' };
@@ -307,15 +302,6 @@ const oneLine: CSSProperties = { fontSize: 14, color: '#111111', whiteSpace: 'no
 const muted: CSSProperties = { fontSize: 13, color: '#666666' };
 
 const divider: CSSProperties = { height: 1, background: '#F6F6F6' };
-
-const plainButton: CSSProperties = {
-  border: 0,
-  padding: 0,
-  margin: 0,
-  background: 'transparent',
-  fontFamily: 'inherit',
-  WebkitTapHighlightColor: 'transparent',
-};
 
 const link: CSSProperties = { ...plainButton, fontSize: 13, color: mainColor };
 
