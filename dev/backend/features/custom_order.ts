@@ -3,20 +3,19 @@ import type { BackendReply, BackendRequest } from '../http_types.ts';
 import type { Router } from '../router.ts';
 import { seedOrders, ticketDays, type FakeOrder, type Json } from './custom_order_fixtures.ts';
 import type { Feature } from './index.ts';
+import { awaitPayment } from './wechat_pay.ts';
 
 // The same values as VITE_WECHAT_MINI_APP_ID and VITE_WECHAT_APP_ID in .env.
 const miniAppId = 'wx7e3d91a0c4f25b68';
 const openAppId = 'wx5b0e4d27c93a1f86';
 
 let orders: FakeOrder[] = seedOrders();
-/** Prepay ids handed out, with the order each pays. */
-const prepaid = new Map<string, number>();
 let serial = 0;
 
 /**
  * The custom-bus orders: list, detail, passengers, ticket days and stations,
- * and the actions that move an order from unpaid to paid, cancelled or refunding.
- * `POST /__backend/wechat/paid` is the stand-in host's successful WeChat payment.
+ * and the actions that move an order from unpaid to paid (through the stand-in
+ * host's WeChat), cancelled or refunding.
  */
 export const customOrder: Feature = {
   register(router: Router) {
@@ -37,11 +36,9 @@ export const customOrder: Feature = {
     );
     router.get('/kelto/custom/order/refreshPassengerQr', refreshPassengerQr);
     router.post('/kelto/custom/order/updateSignature', updateSignature);
-    router.post('/__backend/wechat/paid', wechatPaid);
   },
   reset() {
     orders = seedOrders();
-    prepaid.clear();
     serial = 0;
   },
 };
@@ -73,7 +70,7 @@ function payByOrder(request: BackendRequest): BackendReply {
   return withOrder(field(request.body, 'orderId'), (order) => {
     if (order.record.orderStatus !== 0) return fail('订单已支付或已关闭');
     const prepayId = `wx${order.record.id}${String(++serial).padStart(6, '0')}`;
-    prepaid.set(prepayId, order.record.id);
+    awaitPayment(prepayId, () => markPaid(order));
     return ok({
       timeStamp: '1749180000',
       package: 'Sign=WXPay',
@@ -117,22 +114,16 @@ function updateSignature(request: BackendRequest): BackendReply {
 }
 
 /** The stand-in host's WeChat said the user paid: the order is ticketed. */
-function wechatPaid(request: BackendRequest): BackendReply {
-  const orderId = prepaid.get(String(field(request.body, 'prepayId')));
-  const order = orders.find((o) => o.record.id === orderId);
-  if (!order) return { status: 404, json: { msg: 'no such payment' } };
-  prepaid.delete(String(field(request.body, 'prepayId')));
-  if (order.record.orderStatus === 0) {
-    Object.assign(order.record, {
-      orderStatus: 1,
-      allowShowQr: 1,
-      orderNo: `DZ2025${order.record.id}`,
-      payMethod: 1,
-      payTime: '2025-06-06 09:15:00',
-      tradeNo: `420000${order.record.id}2025`,
-    });
-  }
-  return { json: { ok: true } };
+function markPaid(order: FakeOrder): void {
+  if (order.record.orderStatus !== 0) return;
+  Object.assign(order.record, {
+    orderStatus: 1,
+    allowShowQr: 1,
+    orderNo: `DZ2025${order.record.id}`,
+    payMethod: 1,
+    payTime: '2025-06-06 09:15:00',
+    tradeNo: `420000${order.record.id}2025`,
+  });
 }
 
 function withOrder(id: unknown, answer: (order: FakeOrder) => Record<string, unknown>): BackendReply {

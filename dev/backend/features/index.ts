@@ -5,11 +5,13 @@ import { customDemand } from './custom_demand.ts';
 import { customOrder } from './custom_order.ts';
 import { customShift } from './custom_shift.ts';
 import { file } from './file.ts';
+import { kvBus } from './kv_bus.ts';
 import { outServiceNotification } from './out_service_notification.ts';
 import { outServiceNotify } from './out_service_notify.ts';
 import { outServicePassenger } from './out_service_passenger.ts';
 import { outServiceProtocol } from './out_service_protocol.ts';
 import { village } from './village.ts';
+import { wechatPay } from './wechat_pay.ts';
 
 /** A backend service area: registers its handlers over its own state, and resets that state. */
 export interface Feature {
@@ -29,5 +31,7 @@ export const features: Feature[] = [
   outServiceNotification,
   customDemand,
   customShift,
+  kvBus,
+  wechatPay,
   village,
 ];

@@ -7,7 +7,7 @@ import { UserPassengerModel } from '../user_passenger/model/user_passenger_model
 import { AdvanceOrderModel } from '../../model/advance_order_model';
 import { MyOrderListModel } from './model/my_order_list_model';
 import { OrderTicketDateModel } from './model/order_ticket_date_model';
-import { ScheduleSiteModel } from './model/schedule_site_model';
+import { ScheduleSiteModel } from '../../model/schedule_site_model';
 
 type Id = JsonId | null;
 

@@ -19,7 +19,7 @@ import type { UserPassengerModel } from '../user_passenger/model/user_passenger_
 import { CustomOrderRequest } from './custom_order_request';
 import { startWeChatAppPay, type AdvanceOrderModel } from '../../model/advance_order_model';
 import { MyOrderListModel } from './model/my_order_list_model';
-import type { ScheduleSiteItemModel, ScheduleSiteModel } from './model/schedule_site_model';
+import type { ScheduleSiteItemModel, ScheduleSiteModel } from '../../model/schedule_site_model';
 
 type Action = 'pay' | 'close' | 'refund' | 'qrCode' | 'signature';
 
