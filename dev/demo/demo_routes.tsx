@@ -58,6 +58,21 @@ export const demos: DemoRoute[] = [
     build: lazyPage(async () => (await import('./village_demo_pages')).TicketInquiryDemoPage),
   },
   {
+    name: '/ticketInquiryDetailDemo',
+    title: '班车客运 · 填写订单',
+    build: lazyPage(async () => (await import('./village_demo_pages')).TicketInquiryDetailDemoPage),
+  },
+  {
+    name: '/villageOrderDemo',
+    title: '班车客运 · 我的订单',
+    build: lazyPage(async () => (await import('../../src/page/village/village_order_page')).VillageOrderPage),
+  },
+  {
+    name: '/villageOrderDetailDemo',
+    title: '班车客运 · 订单详情',
+    build: lazyPage(async () => (await import('./village_demo_pages')).VillageOrderDetailDemoPage),
+  },
+  {
     name: '/selectPassengerDemo',
     title: '选择乘车人',
     build: lazyPage(async () => (await import('./select_passenger_demo_page')).SelectPassengerDemoPage),

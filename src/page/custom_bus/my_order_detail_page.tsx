@@ -14,7 +14,7 @@ import { AppListSegmentPage } from '../../widget/list_segment/app_list_segment_p
 import { CalendarView } from '../../widget/month_calendar/calendar_view';
 import { RefreshWidget } from '../../widget/refresh_widget/refresh_widget';
 import { StationNodePage } from '../../widget/station_list/station_node_page';
-import { QrcodeSaveRefreshPage } from '../common/qrcode_save_refresh_page';
+import { confirmNewRideCode, QrcodeSaveRefreshPage } from '../common/qrcode_save_refresh_page';
 import type { MyOrderListModel } from './model/my_order_list_model';
 import { MyOrderDetailPageCtr } from './my_order_detail_page_ctr';
 import { OrderDispatchRow, OrderRouteRows, OrderTotal } from './order_route_rows';
@@ -248,20 +248,6 @@ function RefundBar({ controller }: { controller: MyOrderDetailPageCtr }) {
 
 function BottomBar({ children }: { children: ReactNode }) {
   return <div style={bottomBar}>{children}</div>;
-}
-
-/** A new code voids the old one, so it is confirmed twice. */
-function confirmNewRideCode(renew: () => void): void {
-  showCommonDialog(
-    () =>
-      showCommonDialog(renew, '该操作一旦完成，将无法撤销，无法恢复原二维码，请谨慎操作，是否确认继续生成', '确认操作', {
-        cancelText: '取消',
-        confirmText: '确定',
-      }),
-    '重新生成乘车码，原乘车码将无法再扫码乘车，需要用新生成的乘车码乘车，确认操作请点击下一步？',
-    '温馨提示',
-    { cancelText: '取消', confirmText: '下一步' },
-  );
 }
 
 const page: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', background: '#F9F9F9' };
