@@ -17,6 +17,10 @@ async function openForm() {
   await text('租赁信息(必填)').waitFor();
   await expect.poll(() => standIn.module.getByTestId('deposit').textContent()).toBe('押金：￥240');
   await settled();
+  // The form on screen started once.
+  const sent = await standIn.requests();
+  expect(sent.filter((r) => r.path === '/kelto/base/dict/queryDictByType')).toHaveLength(1);
+  expect(sent.filter((r) => r.path === '/kelto/outService/protocol/selectById')).toHaveLength(1);
 }
 
 /** Picks a time in the row's wheel: the same day and time, a year on. */

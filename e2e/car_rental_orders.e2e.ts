@@ -16,6 +16,8 @@ async function openOrder(id: number) {
   await standIn.openNamed('/carRentalOrderDetailPage', id);
   await text('业务订单信息').waitFor();
   await settled();
+  // The detail on screen loaded once.
+  expect(await sentTo('detail')).toHaveLength(1);
 }
 
 /** Answers "温馨提示" or "退款须知" with "确定", after checking its message. */
@@ -32,6 +34,7 @@ describe('rental orders', () => {
     await standIn.module.getByRole('tab', { name: '我的订单' }).tap();
     await expect.poll(() => standIn.module.getByTestId('rental-order-card').count()).toBe(10);
     await settled();
+    expect(await sentTo('list')).toHaveLength(1);
     await standIn.module.getByTestId('rental-order-card').first().tap();
     await text('业务订单信息').waitFor();
     await expect.poll(countDown).toMatch(/^订单提交成功，请在 1[45]分\d\d秒 内完成支付$/);

@@ -7,6 +7,10 @@ const text = (value: string) => standIn.module.getByText(value, { exact: true })
 const rows = () => standIn.module.getByTestId('plan-row').filter({ visible: true });
 const settled = () => expect.poll(() => standIn.module.getByTestId('loading-dialog').count()).toBe(0);
 
+async function requestsTo(path: string) {
+  return (await standIn.requests()).filter((r) => r.path === path).length;
+}
+
 async function planQueries() {
   return (await standIn.requests()).filter((r) => r.path === '/kelto/lease/plan/list').map((r) => r.query.vehicleType?.[0] ?? null);
 }
@@ -25,7 +29,9 @@ describe('rental plans', () => {
     await settled();
     await standIn.module.getByRole('tab', { name: '全部' }).tap();
     await expect.poll(() => rows().count()).toBe(15);
+    // One first load of the page on screen, then one per type chosen.
     expect(await planQueries()).toEqual([null, '4', null]);
+    expect(await requestsTo('/kelto/lease/plan/getRentalVehicleType')).toBe(1);
   });
 
   it("shows a plan's pictures, prices, refund rules and notes, and opens the picture viewer", async () => {
@@ -34,6 +40,7 @@ describe('rental plans', () => {
     await text('租赁信息').waitFor();
     await text('立即下单').waitFor();
     expect(await text('商务接待七座包车 | 7座商务车').isVisible()).toBe(true);
+    expect(await requestsTo('/kelto/lease/plan/detail')).toBe(1);
     expect(await standIn.module.getByTestId('banner-counter').textContent()).toBe('1/3');
     expect(await text('480').isVisible()).toBe(true);
     expect(await standIn.module.getByText(/24小时后订单自动取消/).textContent()).toContain('扣除押金5%的手续费');

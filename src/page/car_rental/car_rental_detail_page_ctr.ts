@@ -30,8 +30,8 @@ export class CarRentalDetailPageCtr extends BaseGetController {
     super();
   }
 
-  override onInit(): void {
-    super.onInit();
+  /** Only the controller of the page on screen loads: the load starts once the page has been drawn. */
+  override initBuild(): void {
     this.timers.later(300, () => this.start());
   }
 

@@ -44,6 +44,8 @@ afterEach(() => {
 /** The detail of `argument` as its page opens it, with a dialog host, once its first load is over. */
 async function open(argument: unknown): Promise<CarRentalOrderDetailPageCtr> {
   const ctr = registry.put(new CarRentalOrderDetailPageCtr(argument), { tag: String(argument) });
+  // As its page does once it has been drawn.
+  ctr.initBuild();
   ctr.dialogCtr = new AppDialogViewController();
   await vi.waitFor(() => expect(ctr.orderDetail.value.id).not.toBeNull(), { timeout: 3000 });
   return ctr;
@@ -152,6 +154,8 @@ describe('CarRentalOrderDetailPageCtr count-down', () => {
     for (const answer of answers) detail.mockResolvedValueOnce(answer);
     detail.mockResolvedValue(answers.at(-1)!);
     const ctr = registry.put(new CarRentalOrderDetailPageCtr('5001'), { tag: 'count-down' });
+    // As its page does once it has been drawn.
+    ctr.initBuild();
     await vi.advanceTimersByTimeAsync(0);
     return { ctr, detail };
   }

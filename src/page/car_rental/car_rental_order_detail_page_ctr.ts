@@ -72,8 +72,8 @@ export class CarRentalOrderDetailPageCtr extends BaseGetPageController {
     this.businessOrderId = argumentsToString(argument);
   }
 
-  override onInit(): void {
-    super.onInit();
+  /** Only the controller of the page on screen loads and observes the app, once the page has been drawn. */
+  override initBuild(): void {
     this.stopObserving = appLifecycle.onChange((state) => this.didChangeAppLifecycleState(state));
     void this.start();
   }

@@ -30,6 +30,8 @@ afterEach(() => {
 /** The list as its page builds it, with its first load done. */
 async function openList() {
   const ctr = registry.put(new CarRentalOrderPageCtr());
+  // As its page does once it has been drawn.
+  ctr.initBuild();
   const refresher = new RecordingRefresher();
   ctr.initPullLoading(refresher, false);
   await ctr.requestData({ state: RefreshState.first });

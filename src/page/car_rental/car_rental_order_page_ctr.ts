@@ -29,15 +29,14 @@ export class CarRentalOrderPageCtr extends BaseGetPageController {
   private refreshSubscription: (() => void) | null = null;
   private closed = false;
   /** The rows name their rental type from the dictionaries, which this list may be the first to need. */
-  private dictionaries: Promise<unknown> = Promise.resolve();
+  private dictionaries: Promise<unknown> | null = null;
 
-  override onInit(): void {
-    super.onInit();
+  /** Only the controller of the page on screen listens and asks the host, once the page has been drawn. */
+  override initBuild(): void {
     // Any page that changed an order announces it; the list then starts over.
     this.refreshSubscription = EventBusUtils.onText((message) => {
       if (message.method === 'refreshOrder') void this.onLoadRefresh();
     });
-    if (AppDict.getInstance().getDictString(AppDictType.rentalDurationType).length === 0) this.dictionaries = AppDict.queryAllDicAsy();
     void this.start();
   }
 
@@ -69,7 +68,7 @@ export class CarRentalOrderPageCtr extends BaseGetPageController {
   async getOrderList(state: RefreshState): Promise<boolean> {
     showLoading();
     try {
-      await this.dictionaries;
+      await (this.dictionaries ??= loadRentalTypes());
       const result = await this.fetchPage(state, (pageNo) =>
         CarRentalRequest.orderList({ businessOrderStatus: this.statusTabs[this.tabIndex.value].value, pageNo, pageSize: 15 }),
       );
@@ -97,4 +96,9 @@ export class CarRentalOrderPageCtr extends BaseGetPageController {
     await ensureAppConfig();
     await AppChannelFunc.getAppUserInfo();
   }
+}
+
+/** The dictionaries, unless the cache holds the rental types already. */
+function loadRentalTypes(): Promise<unknown> {
+  return AppDict.getInstance().getDictString(AppDictType.rentalDurationType).length > 0 ? Promise.resolve() : AppDict.queryAllDicAsy();
 }

@@ -45,8 +45,8 @@ export class CarRentalPageCtr extends BaseGetPageController {
   private closed = false;
   private readonly timers = new PageTimers();
 
-  override onInit(): void {
-    super.onInit();
+  /** Only the controller of the page on screen loads: the load starts once the page has been drawn. */
+  override initBuild(): void {
     this.timers.later(300, () => void this.start());
   }
 

@@ -41,6 +41,8 @@ afterEach(() => {
 /** The form of `json` (a plan, or the argument as given), once its start-up and its pause are over. */
 async function open(json: unknown = plan): Promise<CarRentalPlaceAnOrderPageCtr> {
   const ctr = registry.put(new CarRentalPlaceAnOrderPageCtr(typeof json === 'string' ? json : JSON.stringify(json)));
+  // As its page does once it has been drawn.
+  ctr.initBuild();
   await vi.waitFor(() => expect(ctr.pageState.value).not.toBe(-1), { timeout: 2000 });
   await new Promise((resolve) => setTimeout(resolve, 800));
   return ctr;
@@ -67,6 +69,8 @@ async function fill(ctr: CarRentalPlaceAnOrderPageCtr) {
 describe('the rental order form: start', () => {
   it('offers one rental type per price rule, explains the first, shows the deposit and the agreement after the pause', async () => {
     const ctr = registry.put(new CarRentalPlaceAnOrderPageCtr(JSON.stringify(plan)));
+    // As its page does once it has been drawn.
+    ctr.initBuild();
     await vi.waitFor(() => expect(ctr.pageState.value).toBe(1));
     expect(ctr.leaseTypeList.map((type) => type.value)).toEqual(['日租', '半日租', '未知类型']);
     expect(ctr.leaseInfo.value).toBe(
@@ -135,6 +139,8 @@ describe('the rental order form: places, times and fields', () => {
 
   it('takes a place that comes right after the start, and none after it has closed', async () => {
     const ctr = registry.put(new CarRentalPlaceAnOrderPageCtr(JSON.stringify(plan)));
+    // As its page does once it has been drawn.
+    ctr.initBuild();
     await place(1, '起点');
     expect(ctr.saveModel.startAddress).toBe('起点');
     registry.deleteAll({ force: true });
@@ -219,6 +225,8 @@ describe('the rental order form: checks', () => {
 
   it('asks for the agreement first, by its name, and sends nothing', async () => {
     const ctr = registry.put(new CarRentalPlaceAnOrderPageCtr(JSON.stringify(plan)));
+    // As its page does once it has been drawn.
+    ctr.initBuild();
     await vi.waitFor(() => expect(ctr.pageState.value).toBe(1));
     ctr.submit();
     expect(toasts).toEqual(['请阅读并同意《用户乘车安全告知书及服务协议》']);

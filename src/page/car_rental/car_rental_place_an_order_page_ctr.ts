@@ -76,12 +76,11 @@ export class CarRentalPlaceAnOrderPageCtr extends BaseGetController {
     super();
   }
 
-  override onInit(): void {
-    super.onInit();
+  /** Only the controller of the page on screen starts, once the page has been drawn. */
+  override initBuild(): void {
     // Listening from the start: a place can come back however quickly the user taps.
     this.stopListening = EventBusUtils.onMap((message) => this.onHostCall(message));
-    // After the page's render that made the controller: the start may show the loading overlay.
-    this.timers.later(0, () => void this.start());
+    void this.start();
   }
 
   override onClose(): void {
