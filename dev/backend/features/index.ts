@@ -9,6 +9,7 @@ import { outServiceNotification } from './out_service_notification.ts';
 import { outServiceNotify } from './out_service_notify.ts';
 import { outServicePassenger } from './out_service_passenger.ts';
 import { outServiceProtocol } from './out_service_protocol.ts';
+import { reservation } from './reservation.ts';
 
 /** A backend service area: registers its handlers over its own state, and resets that state. */
 export interface Feature {
@@ -28,4 +29,5 @@ export const features: Feature[] = [
   outServiceNotification,
   customDemand,
   customShift,
+  reservation,
 ];

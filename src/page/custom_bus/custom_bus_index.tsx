@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType, type CSSProperties } from 'react';
 import { KeepAlive } from '../../base/keep_alive';
 import { WhiteSurface } from '../../routes_config';
-import { BottomTabItem } from '../../widget/tab_bar/bottom_tab_item';
+import { BottomTabBar } from '../../widget/tab_bar/bottom_tab_bar';
 import { NavigationIndicatorModel } from '../../widget/tab_bar/navigation_indicator_model';
 
 /** The bottom tabs, in the order of the tab bodies below. */
@@ -40,14 +40,7 @@ export function CustomBusIndex({ index }: { index?: number | null }) {
           </KeepAlive>
         ))}
       </div>
-      <nav style={bottomBar}>
-        {tabs.map((tab, i) => (
-          <div key={i} role="tab" aria-selected={i === selected} style={bottomItem} onClick={() => i !== selected && setSelected(i)}>
-            <BottomTabItem model={tab} selected={i === selected} />
-          </div>
-        ))}
-      </nav>
-      <div style={safeArea} />
+      <BottomTabBar tabs={tabs} selected={selected} onTap={(i) => i !== selected && setSelected(i)} />
     </div>
   );
 }
@@ -55,17 +48,3 @@ export function CustomBusIndex({ index }: { index?: number | null }) {
 const page: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' };
 
 const body: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
-
-const bottomBar: CSSProperties = {
-  flex: 'none',
-  display: 'flex',
-  background: '#FFFFFF',
-  overflow: 'hidden',
-  boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.12)',
-  position: 'relative',
-  zIndex: 1,
-};
-
-const bottomItem: CSSProperties = { flex: '1 1 0', minWidth: 0, cursor: 'pointer' };
-
-const safeArea: CSSProperties = { flex: 'none', height: 'env(safe-area-inset-bottom, 0px)', background: '#FFFFFF' };

@@ -1,7 +1,8 @@
 import { AppRequest } from '../../http/app_request';
+import { listOf, one } from '../../http/data_decoders';
 import type { Result } from '../../http/result';
 import { apiUrl, settings } from '../../platform/settings';
-import { asJsonObject, readList, type JsonId, type JsonObject } from '../../utils/json_readers';
+import { type JsonId } from '../../utils/json_readers';
 import { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
 import { AdvanceOrderModel } from '../../model/advance_order_model';
 import { MyOrderListModel } from './model/my_order_list_model';
@@ -9,18 +10,6 @@ import { OrderTicketDateModel } from './model/order_ticket_date_model';
 import { ScheduleSiteModel } from './model/schedule_site_model';
 
 type Id = JsonId | null;
-
-/** Reads the answer's data as one record; anything but an object fails the request. */
-export const one =
-  <T>(fromJson: (json: JsonObject) => T) =>
-  (data: unknown): T =>
-    fromJson(asJsonObject(data, 'data'));
-
-/** Reads the answer's data as a list of records; a wrong item fails the whole request. */
-export const listOf =
-  <T>(fromJson: (json: JsonObject) => T) =>
-  (data: unknown): T[] =>
-    readList({ data }, 'data', (item, at) => fromJson(asJsonObject(item, at))) ?? [];
 
 /** The custom-bus order requests of the order list and the order detail. */
 export const CustomOrderRequest = {
