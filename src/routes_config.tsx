@@ -24,6 +24,7 @@ export function WhiteSurface() {
 // Feature pages join this table as they land, each loaded on demand.
 const table: ReadonlyArray<readonly [string, () => ReactNode]> = [
   ['/fillOrderPage', lazyPage(async () => (await import('./page/custom_bus/fill_order_page')).FillOrderPage)],
+  ['/SubFillOrderPage', lazyPage(async () => (await import('./page/subscribe_bus_page/sub_fill_order_page')).SubFillOrderPage)],
   ['/customBusIndex', lazyPage(async () => (await import('./page/custom_bus/custom_bus_index')).CustomBusIndex)],
   ['/userPassengerListPage', lazyPage(async () => (await import('./page/user_passenger/user_passenger_list_page')).UserPassengerListPage)],
   ['/addEditPassengerPage', lazyPage(async () => (await import('./page/user_passenger/add_edit_passenger_page')).AddEditPassengerPage)],
@@ -32,6 +33,7 @@ const table: ReadonlyArray<readonly [string, () => ReactNode]> = [
   // Builds a new controller of its own each time, before the page.
   ['/newLineDemandSignUpPage', lazyPage(async () => (await import('./page/custom_bus/new_line_demand_sign_up_page')).NewLineDemandSignUpRoute)],
   ['/addCustomDemandPage', lazyPage(async () => (await import('./page/custom_bus/add_custom_demand_page')).AddCustomDemandPage)],
+  ['/subscribeBusPage', lazyPage(async () => (await import('./page/subscribe_bus_page/subscribe_bus_page')).SubscribeBusPage)],
 ];
 
 /** The named routes of the module. */

@@ -1,6 +1,7 @@
 import type { Router } from '../router.ts';
 import { auth } from './auth.ts';
 import { baseDict } from './base_dict.ts';
+import { baseLineData } from './base_line_data.ts';
 import { customDemand } from './custom_demand.ts';
 import { customOrder } from './custom_order.ts';
 import { customShift } from './custom_shift.ts';
@@ -30,4 +31,5 @@ export const features: Feature[] = [
   customDemand,
   customShift,
   reservation,
+  baseLineData,
 ];

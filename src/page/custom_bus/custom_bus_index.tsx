@@ -1,6 +1,5 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType, type CSSProperties } from 'react';
-import { KeepAlive } from '../../base/keep_alive';
-import { WhiteSurface } from '../../routes_config';
+import { lazy, useEffect, useState, type ComponentType, type CSSProperties } from 'react';
+import { KeepAliveTabs } from '../../base/keep_alive';
 import { BottomTabBar } from '../../widget/tab_bar/bottom_tab_bar';
 import { NavigationIndicatorModel } from '../../widget/tab_bar/navigation_indicator_model';
 
@@ -32,13 +31,7 @@ export function CustomBusIndex({ index }: { index?: number | null }) {
   return (
     <div style={page}>
       <div style={body}>
-        {tabBodies.map((Body, i) => (
-          <KeepAlive key={i} active={i === selected}>
-            <Suspense fallback={<WhiteSurface />}>
-              <Body />
-            </Suspense>
-          </KeepAlive>
-        ))}
+        <KeepAliveTabs bodies={tabBodies} selected={selected} />
       </div>
       <BottomTabBar tabs={tabs} selected={selected} onTap={(i) => i !== selected && setSelected(i)} />
     </div>

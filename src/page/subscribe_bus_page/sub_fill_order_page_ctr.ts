@@ -5,11 +5,12 @@ import { DateFormatEnum, getFuture, toFormatStr } from '../../ext/date_extension
 import { asMapStringKey, getStringValue } from '../../ext/map_extension';
 import { parseDecimal, parseString } from '../../ext/num_extension';
 import { AppConfigManage } from '../../model/app_config_manage';
-import { obs, obsList } from '../../platform/obs';
+import { obs, obsList, type Obs } from '../../platform/obs';
 import { debugPrint } from '../../utils/log';
 import { ToastUtils } from '../../utils/toast_utils';
 import type { AppDialogViewController } from '../../widget/app_dialog_view/app_dialog_view_controller';
 import { dismissLoading, showLoading } from '../../widget/dialog/loading_dialog';
+import { AgreementConsent, defaultProtocolName } from '../common/agreement_consent';
 import { SecurityProtocolModel } from '../common/model/security_protocol_model';
 import { SecurityProtocolRequest } from '../common/security_protocol_request';
 import { BookBusScheduleModel } from '../custom_bus/model/book_bus_schedule_model';
@@ -18,10 +19,8 @@ import type { SubScheduleSiteItemModel } from '../custom_bus/model/schedule_site
 import type { SubTicketDateModel } from '../custom_bus/model/ticket_date_model';
 import type { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
 import { readUserPassengers, UserPassengerRequest } from '../user_passenger/user_passenger_request';
+import { TicketDateSelectController } from '../village/controller/ticket_date_select_controller';
 import { ensureAppConfig, SubscribeScheduleRequest } from './subscribe_request';
-
-/** The agreement's name when the backend gives none. */
-const defaultProtocolName = '用户乘车安全告知书及服务协议';
 
 const blankName = '\u3000';
 
@@ -48,13 +47,12 @@ export class SubFillOrderPageCtr extends BaseGetController {
   readonly selectPassengerList = obsList<UserPassengerModel>();
   readonly startSiteName = obs(blankName);
   readonly endSiteName = obs(blankName);
-  /** The signature's address, from the agreement page. */
-  readonly signatureUrl = obs('');
-  /** Set only when the agreement page reports the user's consent; never cleared. */
-  readonly isAgree = obs(false);
   /** The days of the date strip: a day and the 7 after it. */
   readonly dateList = obsList<Date>();
+  /** The index the strip starts on. */
   readonly dateIndex = obs(0);
+  /** The strip's selection; the strip disposes it when it goes. */
+  readonly dateController = new TicketDateSelectController(this.dateIndex.value);
   readonly selectMoment = obs(new BookBusScheduleModel());
   /** The chosen day, "yyyy-MM-dd". */
   departDate: string;
@@ -64,7 +62,7 @@ export class SubFillOrderPageCtr extends BaseGetController {
   private dayLoad = 0;
   /** Bumped by every stops request: only the newest moment's stops are shown. */
   private siteLoad = 0;
-  private agreementOpen = false;
+  private readonly consent = new AgreementConsent();
   private closed = false;
   private readonly timers = new PageTimers();
 
@@ -205,6 +203,7 @@ export class SubFillOrderPageCtr extends BaseGetController {
     this.departDate = toFormatStr(day, DateFormatEnum.yyyyMMdd);
     this.dateList.replace(getFuture(day, 7, (date) => date));
     this.dateIndex.set(0);
+    this.dateController.value = 0;
     void this._loadData();
   }
 
@@ -228,30 +227,24 @@ export class SubFillOrderPageCtr extends BaseGetController {
     this.selectPassengerList.remove(passenger);
   }
 
+  /** The signature's address, from the agreement page. */
+  get signatureUrl(): Obs<string> {
+    return this.consent.signature;
+  }
+
+  get isAgree(): Obs<boolean> {
+    return this.consent.isAgree;
+  }
+
   /** Opens the agreement; while it is open another tap opens nothing. */
-  async toAppSecurityProtocolPage(): Promise<void> {
-    if (this.agreementOpen) return;
-    this.agreementOpen = true;
+  toAppSecurityProtocolPage(): Promise<void> {
     const shift = this.shiftModel.value;
-    try {
-      // The agreement page's code loads on the first tap, not with the form.
-      const { toAppSecurityProtocolPage } = await import('../common/app_security_protocol_page');
-      await toAppSecurityProtocolPage({
-        id: shift.protocolIds ?? '',
-        isSignature: shift.isSignature === 1,
-        isAgreed: this.isAgree.value,
-        signatureUrl: this.signatureUrl.value,
-        onAgree: (signature) => this.onAgree(signature),
-      });
-    } finally {
-      this.agreementOpen = false;
-    }
+    return this.consent.show(shift.protocolIds ?? '', shift.isSignature === 1);
   }
 
   /** The agreement page's consent, with the signature's address ("" when none was asked for). */
   onAgree(signature: string): void {
-    this.isAgree.set(true);
-    this.signatureUrl.set(signature);
+    this.consent.agree(signature);
   }
 
   // shown values
@@ -280,6 +273,13 @@ export class SubFillOrderPageCtr extends BaseGetController {
     await AppGlintEngine.instance.invokeMethod('kvAppToFeedBack', {
       arguments: { from: 0, corpId: String(this.shiftModel.value.corpId), corpName: name === '' ? null : name },
     });
+  }
+
+  /** "查看线路轨迹": the line's path and stops. */
+  async toLineRoute(): Promise<void> {
+    // The page's code loads on the first tap, not with the form.
+    const { toScheduleLineLocationPage } = await import('../custom_bus/schedule_line_location/schedule_line_location_page');
+    await toScheduleLineLocationPage(String(this.shiftModel.value.lineId));
   }
 
   /** "购买": the checks in their order. The payment's auth code is not asked for yet, so no order is placed. */

@@ -1,7 +1,6 @@
-import { lazy, Suspense, useState, type ComponentType, type CSSProperties } from 'react';
-import { KeepAlive } from '../../base/keep_alive';
+import { lazy, useState, type ComponentType, type CSSProperties } from 'react';
+import { KeepAliveTabs } from '../../base/keep_alive';
 import { toPage } from '../../ext/context_extension';
-import { WhiteSurface } from '../../routes_config';
 import { BottomTabBar } from '../../widget/tab_bar/bottom_tab_bar';
 import { NavigationIndicatorModel } from '../../widget/tab_bar/navigation_indicator_model';
 
@@ -36,13 +35,7 @@ export function SubscribeBusPage() {
   return (
     <div style={page}>
       <div style={body}>
-        {tabBodies.map((Body, i) => (
-          <KeepAlive key={i} active={i === selected}>
-            <Suspense fallback={<WhiteSurface />}>
-              <Body />
-            </Suspense>
-          </KeepAlive>
-        ))}
+        <KeepAliveTabs bodies={tabBodies} selected={selected} />
       </div>
       <BottomTabBar tabs={tabs} selected={selected} onTap={tap} />
     </div>

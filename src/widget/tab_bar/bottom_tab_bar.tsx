@@ -13,12 +13,14 @@ export interface BottomTabBarProps {
 export function BottomTabBar({ tabs, selected, onTap }: BottomTabBarProps) {
   return (
     <>
-      <nav role="tablist" style={bar}>
-        {tabs.map((tab, i) => (
-          <div key={i} role="tab" aria-selected={i === selected} style={cell} onClick={() => onTap(i)}>
-            <BottomTabItem model={tab} selected={i === selected} />
-          </div>
-        ))}
+      <nav style={bar}>
+        <div role="tablist" style={row}>
+          {tabs.map((tab, i) => (
+            <div key={i} role="tab" aria-selected={i === selected} style={cell} onClick={() => onTap(i)}>
+              <BottomTabItem model={tab} selected={i === selected} />
+            </div>
+          ))}
+        </div>
       </nav>
       <div style={safeArea} />
     </>
@@ -34,6 +36,8 @@ const bar: CSSProperties = {
   position: 'relative',
   zIndex: 1,
 };
+
+const row: CSSProperties = { flex: 1, minWidth: 0, display: 'flex' };
 
 const cell: CSSProperties = { flex: '1 1 0', minWidth: 0, cursor: 'pointer' };
 
