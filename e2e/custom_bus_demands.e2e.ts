@@ -13,15 +13,15 @@ const { standIn } = standInSuite('each', {
 const cards = () => standIn.module.getByRole('listitem');
 const top = () => standIn.module.locator('.kv-page').last();
 const tap = (name: string) => top().getByRole('button', { name, exact: true }).tap();
-/** The text field of the row titled `title` on the top page. */
-const field = (title: string) => top().getByText(title, { exact: true }).locator('xpath=..').locator('input');
+/** The text field of the top page whose hint is `hint`. */
+const field = (hint: string) => top().getByPlaceholder(hint, { exact: true });
 const hostMapViews = () => standIn.page.locator('#map-views .map-view');
 const received = async (path: string) => (await standIn.requests()).filter((r) => r.path === path);
 
 /** Types into a row and leaves it with the keyboard's done key. */
-async function typeInto(title: string, text: string) {
-  await field(title).fill(text);
-  await field(title).press('Enter');
+async function typeInto(hint: string, text: string) {
+  await field(hint).fill(text);
+  await field(hint).press('Enter');
 }
 
 describe('the recruiting list', () => {
@@ -59,9 +59,9 @@ describe('the recruiting detail and the sign-up', () => {
     await tap('我也需要');
     await top().getByText('需求描述：').waitFor();
     await expect.poll(() => hostMapViews().count()).toBe(0);
-    await typeInto('姓名', ' 张三 ');
-    await typeInto('手机号', '138 0013-8000');
-    expect(await field('手机号').inputValue()).toBe('13800138000');
+    await typeInto('请输入姓名', ' 张三 ');
+    await typeInto('请输入手机号', '138 0013-8000');
+    expect(await field('请输入手机号').inputValue()).toBe('13800138000');
     await tap('提交');
 
     await top().getByText('已参与').waitFor();
@@ -88,21 +88,21 @@ describe('the custom-demand form', () => {
     await top().getByText('发起定制').waitFor();
     await top().getByText('联系人', { exact: true }).waitFor();
 
-    await typeInto('联系人', '李四');
-    await typeInto('联系电话', '13900139000');
+    await typeInto('请输入联系人', '李四');
+    await typeInto('请输入联系电话', '13900139000');
     await tap('出发地');
     await expect.poll(async () => (await standIn.callsOf('kvMapChoosing')).at(-1)?.arguments).toEqual({ iconType: 1, tag: '103' });
     await standIn.host((h) => h.mapPick(), null);
-    await expect.poll(() => field('出发地').inputValue()).toBe('塔文市江滨大道 1 号');
+    await expect.poll(() => field('请选择出发地').inputValue()).toBe('塔文市江滨大道 1 号');
 
     await tap('服务商');
     await standIn.module.getByRole('button', { name: '确定' }).tap();
-    await expect.poll(() => field('服务商').inputValue()).toBe('塔文公交');
+    await expect.poll(() => field('请选择服务商').inputValue()).toBe('塔文公交');
     await tap('上车站点');
     await expect.poll(async () => (await standIn.callsOf('appSelectSite')).at(-1)?.arguments).toEqual({ corpId: 11, tag: 110 });
     await standIn.host((h) => h.sitePick(), null);
-    await expect.poll(() => field('上车站点').inputValue()).toBe('市民中心站');
-    await top().locator('textarea').fill('希望工作日开通');
+    await expect.poll(() => field('请选择上车站点').inputValue()).toBe('市民中心站');
+    await field('请输入备注信息').fill('希望工作日开通');
     await tap('提交');
 
     await expect.poll(() => received('/kelto/custom/demand/insert')).toHaveLength(1);

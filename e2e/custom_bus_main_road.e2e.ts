@@ -9,7 +9,7 @@ const shown = (value: string) => text(value).first().isVisible();
 /** Waits until no loading overlay shows: it holds the back key and covers the page. */
 const settled = () => expect.poll(() => standIn.module.getByTestId('loading-dialog').count()).toBe(0);
 /** The text field showing the hint `hint`. */
-const field = (hint: string) => standIn.module.locator(`div:has(> span:text-is("${hint}")) > input`);
+const field = (hint: string) => standIn.module.getByPlaceholder(hint, { exact: true });
 /** The card of `shiftNumber`, in the search `within` when given. */
 const card = (shiftNumber: string, within?: string) =>
   (within ? standIn.module.getByTestId(within) : standIn.module).getByTestId('hot-card').filter({ hasText: shiftNumber, visible: true });

@@ -70,7 +70,7 @@ describe('the frequent passengers', () => {
   openStandIn('each', { demo: true });
   const cards = () => standIn.module.getByTestId('passenger-card');
   const names = async () => (await cards().allTextContents()).map((text) => text.slice(0, text.indexOf('手机号码')));
-  const field = (title: string) => standIn.module.locator('label', { hasText: title }).locator('input');
+  const field = (hint: string) => standIn.module.getByPlaceholder(hint, { exact: true });
 
   it('adds, edits and deletes a passenger in the list', async () => {
     await standIn.openNamed('/userPassengerListPage');
@@ -78,12 +78,12 @@ describe('the frequent passengers', () => {
 
     await tap('新增乘车人');
     await standIn.module.getByRole('heading', { name: '新增乘车人' }).waitFor();
-    await field('真实姓名').fill('周九');
-    await field('手机号码').fill('1380013');
+    await field('请输入乘车人姓名').fill('周九');
+    await field('请输入乘车人或监护人手机号').fill('1380013');
     await tap('保存');
     await expect.poll(toast).toBe('请输入正确的手机号');
-    await field('手机号码').fill('13800138009');
-    await field('证件号码').fill('330102200001019999');
+    await field('请输入乘车人或监护人手机号').fill('13800138009');
+    await field('请输入乘车人证件号码').fill('330102200001019999');
     await tap('保存');
     await expect.poll(toast).toBe('保存成功');
     await expect.poll(names, { timeout: 5000 }).toContain('周九');
@@ -100,8 +100,8 @@ describe('the frequent passengers', () => {
 
     await cards().filter({ hasText: '周九' }).getByRole('button', { name: '编辑' }).tap();
     await standIn.module.getByRole('heading', { name: '编辑乘车人' }).waitFor();
-    await expect.poll(() => field('真实姓名').inputValue()).toBe('周九');
-    await field('真实姓名').fill('周十');
+    await expect.poll(() => field('请输入乘车人姓名').inputValue()).toBe('周九');
+    await field('请输入乘车人姓名').fill('周十');
     await tap('保存');
     await expect.poll(names, { timeout: 5000 }).toEqual(['张三', '李四', '王五', '赵六', '钱七', '孙八', '周十']);
     const [update] = await requestsTo('/kelto/outService/passenger/update');
@@ -135,8 +135,8 @@ describe('the frequent passengers', () => {
 
     await standIn.module.getByRole('dialog', { name: '选择乘车人' }).getByRole('button', { name: '新增乘车人' }).tap();
     await standIn.module.getByRole('heading', { name: '新增乘车人' }).waitFor();
-    await field('真实姓名').fill('吴十一');
-    await field('手机号码').fill('13800138011');
+    await field('请输入乘车人姓名').fill('吴十一');
+    await field('请输入乘车人或监护人手机号').fill('13800138011');
     await tap('保存');
     await row('吴十一').waitFor({ timeout: 5000 });
     expect(await ticked()).toEqual(['李四', '王五', '赵六', '钱七', '孙八']);

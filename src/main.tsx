@@ -3,6 +3,7 @@ import './app.css';
 import { createRoot } from 'react-dom/client';
 import { AppGlintEngine } from './app_channel/app_glint_engine';
 import { MyHomePage } from './app_channel/my_home_page';
+import { AppHttpException } from './http/app_http_exception';
 import { hostTransport } from './platform/host_transport';
 import { appNavigator, type NavigatorObserver, type PageRoute } from './platform/navigator';
 import { NavigatorView } from './platform/navigator_view';
@@ -61,6 +62,8 @@ export function startNavigation(extraRoutes: readonly RouteEntry[] = []): void {
     if (!appNavigator.handleBack()) void systemNavigatorPop({ animated: true });
   });
   appNavigator.push(() => <MyHomePage isLogOut={false} />, { name: '/' });
+  // The home view stays at the bottom for good: its route is never popped, so this is not awaited.
+  AppHttpException.setLogOutView(() => void appNavigator.offAll(() => <MyHomePage isLogOut />, { name: '/' }));
 }
 
 /** The status bar belongs to the host's WebView; the page declares light content under dark icons. */

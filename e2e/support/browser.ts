@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
@@ -19,6 +20,23 @@ export function findChromium(): string {
     }
   }
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+/**
+ * Stops the browser tests on a machine without a Chinese font: Chromium would draw
+ * every Chinese text as boxes, and the tests would measure boxes. The page's own
+ * `document.fonts.check` cannot tell, since it answers true for fonts not installed.
+ */
+export function requireChineseFont(): void {
+  let fonts = '';
+  try {
+    fonts = execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  } catch {
+    // No fontconfig: Chromium on Linux would find no font either.
+  }
+  if (fonts.trim() === '') {
+    throw new Error('No Chinese font found (fc-list :lang=zh): install Debian\'s "fonts-noto-cjk" (apt-get install fonts-noto-cjk)');
+  }
 }
 
 export function launchChromium(): Promise<Browser> {

@@ -1,5 +1,6 @@
 import { inject } from 'vitest';
 import type { Browser, BrowserContext, CDPSession, FrameLocator, Page } from 'playwright-core';
+import { criticalViolations, describeViolations, watchScreens } from './accessibility';
 import { phoneContext } from './browser';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -31,6 +32,7 @@ export class StandIn {
     const baseUrl = inject('baseUrl');
     await fetch(`${baseUrl}/__backend/reset`, { method: 'POST' });
     const context = await phoneContext(browser);
+    await watchScreens(context);
     const page = await context.newPage();
     await page.goto(`${baseUrl}/dev/host/${options.demo ? '?module=/dev/demo/' : ''}`);
     const standIn = new StandIn(context, page, page.frameLocator('#module'), baseUrl, await context.newCDPSession(page));
@@ -40,8 +42,15 @@ export class StandIn {
     return standIn;
   }
 
-  close(): Promise<void> {
-    return this.context.close();
+  /** Closes the host; fails when a screen the module showed had a critical accessibility fault. */
+  async close(): Promise<void> {
+    let violations: Awaited<ReturnType<typeof criticalViolations>> = [];
+    try {
+      violations = await criticalViolations(this.page);
+    } finally {
+      await this.context.close();
+    }
+    if (violations.length > 0) throw new Error(`Critical accessibility faults on the module's screens:\n${describeViolations(violations)}`);
   }
 
   sendRoute(route: Json): Promise<void> {

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppHttpException } from '../http/app_http_exception';
 import { MyApp, startNavigation } from '../main';
 import { hostTransport } from '../platform/host_transport';
 import { installPlatformCalls } from '../platform/platform_calls';
@@ -119,5 +120,14 @@ describe('LogOutPage', () => {
     const order = host.calls().map((c) => c.method);
     expect(order.indexOf('kvLogOut')).toBeLessThan(order.indexOf('SystemNavigator.pop'));
     expect(host.calls('SystemNavigator.pop')[0].arguments).toEqual({ animated: false });
+  });
+
+  it('replaces every page with itself after a forced log-out', async () => {
+    await route('app-not-find?hint=before');
+    await act(async () => void appNavigator.toNamed('/pushed'));
+    await act(async () => AppHttpException.logOut());
+    expect(appNavigator.stack).toHaveLength(1);
+    expect(screen.getByText('请重新登录')).toBeTruthy();
+    expect(screen.queryByText('pushed page')).toBeNull();
   });
 });

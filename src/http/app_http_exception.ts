@@ -1,7 +1,4 @@
 import { AxiosError, isCancel } from 'axios';
-import { createElement } from 'react';
-import { MyHomePage } from '../app_channel/my_home_page';
-import { appNavigator } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { parseJsonKeepingBigInts } from '../utils/json_util';
 import { isJsonObject } from '../utils/json_readers';
@@ -24,6 +21,9 @@ const statusTexts: Record<number, string> = {
  */
 const logOutBurstMs = 3000;
 let lastUnauthorizedAt = Number.NEGATIVE_INFINITY;
+
+/** Shows the log-out page over everything; start-up provides it, since the request layer knows no pages. */
+let showLogOutView: () => void = () => debugPrint('[强制退出] 没有登出页面');
 
 /** Maps failures of the HTTP client to what the user is told; a 401 also logs the user out. */
 export const AppHttpException = {
@@ -58,9 +58,14 @@ export const AppHttpException = {
     return new NetError(9999, serverBusy);
   },
 
+  /** Sets how the forced log-out shows its page (the home view on the log-out page). */
+  setLogOutView(show: () => void): void {
+    showLogOutView = show;
+  },
+
   /**
-   * The forced log-out: every controller goes, and the stack becomes a home view
-   * that shows the log-out page. Runs once for a burst of 401 answers.
+   * The forced log-out: every controller goes, and the log-out view replaces the
+   * stack. Runs once for a burst of 401 answers.
    */
   async logOut(): Promise<void> {
     const now = Date.now();
@@ -73,8 +78,7 @@ export const AppHttpException = {
       debugPrint('错误······: ', error);
     }
     debugPrint('这里需要通知原生退出登录了');
-    // The home view stays at the bottom for good: its route is never popped, so this is not awaited.
-    void appNavigator.offAll(() => createElement(MyHomePage, { isLogOut: true }), { name: '/' });
+    showLogOutView();
   },
 };
 

@@ -78,7 +78,7 @@ export class AppHttpRequest {
     const deadline = new Deadline(requestTimeoutMs);
     let headers: Record<string, string> = {};
     try {
-      headers = await AppHttpRequest._header();
+      headers = await deadline.race(AppHttpRequest._header());
       const response = await client.request<string>({
         method,
         url,
@@ -108,7 +108,7 @@ export class AppHttpRequest {
     const client = AppHttpRequest.createInstance();
     const deadline = new Deadline(uploadSendTimeoutMs);
     try {
-      const headers = await AppHttpRequest._header();
+      const headers = await deadline.race(AppHttpRequest._header());
       debugPrint('[上传地址] ', url, ' [请求头] ', Object.keys(headers));
       const file = tempFiles.get(path);
       if (!file) throw new Error(`no temporary file at ${path}`);
@@ -166,7 +166,10 @@ export class AppHttpRequest {
   }
 }
 
-/** A time limit that aborts the request; `expired` tells a time-out from any other abort. */
+/**
+ * A time limit of the whole request, the host's header answer included; `expired`
+ * tells a time-out from any other abort.
+ */
 class Deadline {
   private readonly controller = new AbortController();
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -178,6 +181,17 @@ class Deadline {
 
   get signal(): AbortSignal {
     return this.controller.signal;
+  }
+
+  /** `work`, or a rejection once the limit has passed: a host that never answers cannot hold the request. */
+  race<T>(work: Promise<T>): Promise<T> {
+    const signal = this.controller.signal;
+    if (signal.aborted) return Promise.reject(timeoutError());
+    return new Promise<T>((resolve, reject) => {
+      const onAbort = () => reject(timeoutError());
+      signal.addEventListener('abort', onAbort, { once: true });
+      work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+    });
   }
 
   restart(ms: number): void {

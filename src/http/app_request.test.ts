@@ -3,6 +3,7 @@ import { hostHeaders, useRequestBackend } from '../test_support/request_backend'
 import { CanceledError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { overlays } from '../platform/overlays';
+import { noReply } from '../test_support/fake_host';
 import { asJsonObject, readInt } from '../utils/json_readers';
 import { AppHttpRequest } from './app_http_request';
 import { AppRequest } from './app_request';
@@ -75,6 +76,18 @@ describe('the error table', () => {
     expect(await answer).toMatchObject({ success: false, msg: '连接超时！' });
     expect(toasts).toEqual(['连接超时！']);
     expect(overlays.isLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(overlays.isLoading).toBe(false);
+  });
+
+  it('gives up after 20 seconds on a host that never answers the headers, with 1004, and closes the overlay', async () => {
+    backend.host.answer('kvGetRequestHead', noReply);
+    const answer = AppRequest.get(backend.url(path));
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(overlays.isLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await answer).toMatchObject({ success: false, msg: '连接超时！' });
+    expect(backend.requests(path)).toEqual([]);
     await vi.advanceTimersByTimeAsync(200);
     expect(overlays.isLoading).toBe(false);
   });

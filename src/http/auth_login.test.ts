@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { useRequestBackend } from '../test_support/request_backend';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decryptPassword } from '../../dev/backend/rsa.ts';
 import { appNavigator } from '../platform/navigator';
 import { registry } from '../platform/registry';
+import { noReply } from '../test_support/fake_host';
 import { setDebugPrint } from '../utils/log';
 import type { ChannelMap } from '../platform/host_transport';
+import { AppHttpException } from './app_http_exception';
 import { AppRequest } from './app_request';
 import { UserAuth } from './user_auth';
 
@@ -127,6 +129,31 @@ describe('after a 401', () => {
     expect(backend.requests(path)).toHaveLength(2);
   });
 
+  it('ends within its limits when the host falls silent during the renewal', async () => {
+    // The first request gets its headers; then the host answers no more.
+    let asked = 0;
+    backend.host.answer('kvGetRequestHead', () => (asked++ === 0 ? { result: { Authorization: 'Bearer old' } } : noReply));
+    await backend.fault({ path, status: 401 });
+    const request = send();
+    // The renewal's header ask, then the repeat's: each ends at its own limit.
+    await vi.waitFor(() => expect(asked).toBe(2));
+    await vi.advanceTimersByTimeAsync(20_000);
+    await vi.waitFor(() => expect(asked).toBe(3));
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await request).toMatchObject({ success: false, msg: '连接超时！' });
+    expect(tokenRequests()).toEqual([]);
+  });
+
+  it('repeats the request once the renewal has given up on a token server that never answers', async () => {
+    await backend.fault({ path: '/oauth/token', hang: true }, { path, status: 401 });
+    const request = send();
+    await vi.waitFor(() => expect(tokenRequests()).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect((await request).success).toBe(true);
+    expect(backend.requests(path)).toHaveLength(2);
+    expect(backend.host.calls('kvAppNotification')).toEqual([]);
+  });
+
   it('repeats without a token request when the password cannot be encrypted', async () => {
     UserAuth.fromJson({ loginPhone: '13800138000', password: 'x'.repeat(300) });
     await backend.fault({ path, status: 401 });
@@ -140,6 +167,9 @@ describe('the forced log-out', () => {
   class SessionCtr {
     onClose = vi.fn();
   }
+
+  // What start-up hands the request layer: the home view alone, on the log-out page.
+  beforeAll(() => AppHttpException.setLogOutView(() => void appNavigator.offAll(() => null, { name: '/' })));
 
   it('deletes every controller and leaves only the log-out home view, once for a burst', async () => {
     const kept = registry.put(new SessionCtr(), { permanent: true });

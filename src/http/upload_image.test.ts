@@ -3,6 +3,7 @@ import { useRequestBackend } from '../test_support/request_backend';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overlays } from '../platform/overlays';
 import { tempFiles } from '../platform/temp_files';
+import { noReply } from '../test_support/fake_host';
 import { AppRequest } from './app_request';
 import { uploadImage } from './upload_image';
 import type { FileElement, UploadFileModel } from './upload_file_model';
@@ -83,6 +84,19 @@ describe('AppRequest.uploadImage', () => {
       expect(settled).toBe(false);
       await vi.advanceTimersByTimeAsync(1_000);
       expect((await uploading).onFail).toHaveBeenCalledWith('连接超时！');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives up 60 seconds after it asked a host that never answers for the headers', async () => {
+    backend.host.answer('kvGetRequestHead', noReply);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const uploading = upload(saveSignature());
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect((await uploading).onFail).toHaveBeenCalledWith('连接超时！');
+      expect(backend.requests(uploadPath)).toEqual([]);
     } finally {
       vi.useRealTimers();
     }

@@ -2,6 +2,8 @@ import { hostTransport, type ChannelValue } from '../platform/host_transport';
 
 type Message = Record<string, ChannelValue>;
 type Answer = { result: ChannelValue } | { error: { code: string; message: string } } | { notImplemented: true };
+/** A host that takes the call and never replies. */
+export const noReply = 'noReply';
 
 /**
  * A host on the other side of the bridge, for tests: records what the module
@@ -9,7 +11,7 @@ type Answer = { result: ChannelValue } | { error: { code: string; message: strin
  */
 export class FakeHost {
   readonly sent: Message[] = [];
-  private readonly answers = new Map<string, Answer | ((args: ChannelValue) => Answer)>();
+  private readonly answers = new Map<string, Answer | typeof noReply | ((args: ChannelValue) => Answer | typeof noReply)>();
   private nextId = 1000;
 
   install(): this {
@@ -23,7 +25,7 @@ export class FakeHost {
     delete (window as unknown as { KvHostBridge?: unknown }).KvHostBridge;
   }
 
-  answer(method: string, answer: Answer | ((args: ChannelValue) => Answer)): this {
+  answer(method: string, answer: Answer | typeof noReply | ((args: ChannelValue) => Answer | typeof noReply)): this {
     this.answers.set(method, answer);
     return this;
   }
@@ -62,6 +64,7 @@ export class FakeHost {
     if (message.type !== 'call') return;
     const entry = this.answers.get(message.method as string);
     const answer = typeof entry === 'function' ? entry(message.arguments) : (entry ?? { result: null });
+    if (answer === noReply) return;
     queueMicrotask(() => this.receive({ type: 'reply', id: message.id, ...answer }));
   }
 }

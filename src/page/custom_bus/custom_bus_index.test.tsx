@@ -13,13 +13,13 @@ beforeEach(() => {
 });
 afterEach(() => registry.deleteAll({ force: true }));
 
-const bottomTabs = () => within(screen.getByRole('navigation')).getAllByRole('tab');
+const bottomTabs = () => within(screen.getByRole('tablist', { name: '定制公交' })).getAllByRole('tab');
 const selectedTab = () => bottomTabs().findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
 const tapBottom = (index: number) => fireEvent.click(bottomTabs()[index]);
 
 async function openRoute(route: string) {
   render(<>{AppRoute.toRoute(route)}</>);
-  await screen.findByRole('navigation');
+  await screen.findByRole('tablist', { name: '定制公交' });
 }
 
 describe('CustomBusIndex', () => {

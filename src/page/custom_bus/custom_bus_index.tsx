@@ -33,7 +33,7 @@ export function CustomBusIndex({ index }: { index?: number | null }) {
       <div style={body}>
         <KeepAliveTabs bodies={tabBodies} selected={selected} />
       </div>
-      <BottomTabBar tabs={tabs} selected={selected} onTap={(i) => i !== selected && setSelected(i)} />
+      <BottomTabBar label="定制公交" tabs={tabs} selected={selected} onTap={(i) => i !== selected && setSelected(i)} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { hideKeyboard } from '../../ext/context_extension';
 import type { ProviderList } from '../../model/app_config_detail_model';
 import { assetUrl } from '../../utils/asset_image';
@@ -105,9 +105,12 @@ function choiceAction(controller: DemandFormCtr, row: DemandTemplateListFormItem
 
 /** The remark under the rows: six lines, at most 100 characters, with its counter. */
 export const DemandRemarkCard = observer(function DemandRemarkCard({ controller, title }: { controller: DemandFormCtr; title: string }) {
+  const titleId = useId();
   return (
     <div style={remarkCard}>
-      <div style={{ fontSize: 16, color: '#111111', fontWeight: 500 }}>{title}</div>
+      <div id={titleId} style={{ fontSize: 16, color: '#111111', fontWeight: 500 }}>
+        {title}
+      </div>
       <div style={{ height: 8 }} />
       <AppMpTextField
         onCreated={() => {}}
@@ -118,6 +121,7 @@ export const DemandRemarkCard = observer(function DemandRemarkCard({ controller,
         style={{ fontSize: 14, color: '#111111' }}
         hintText="请输入备注信息"
         hintStyle={{ fontSize: 14, color: '#999999' }}
+        labelledBy={titleId}
         onChanged={(text) => controller.writeRemarkText(text)}
         onEditingComplete={hideKeyboard}
       />
@@ -129,9 +133,10 @@ export const DemandRemarkCard = observer(function DemandRemarkCard({ controller,
 /** Typed text, committed when the field is left or done; phone fields take digits only. */
 function TextRow({ controller, row }: { controller: DemandFormCtr; row: DemandTemplateListFormItem }) {
   const phone = row.keyboardType === 'phone';
+  const titleId = useId();
   return (
     <div style={line} onBlur={() => controller._onFocusChange(row)}>
-      <RowTitle row={row} />
+      <RowTitle row={row} id={titleId} />
       <div style={valueBox}>
         <AppMpTextField
           onCreated={(field) => row.adopt(field)}
@@ -143,6 +148,7 @@ function TextRow({ controller, row }: { controller: DemandFormCtr; row: DemandTe
           style={valueStyle}
           hintText={row.hint}
           hintStyle={hintStyle}
+          labelledBy={titleId}
           focusNode={row.focusNode}
           onChanged={() => controller.onTextChanged(row)}
           onEditingComplete={() => controller._onEditingComplete(row)}
@@ -159,10 +165,11 @@ function TextRow({ controller, row }: { controller: DemandFormCtr; row: DemandTe
 
 /** A value chosen elsewhere: shown, never typed; a tap anywhere on the row chooses. */
 function ChoiceRow({ row, onTap }: { row: DemandTemplateListFormItem; onTap: () => void }) {
+  const titleId = useId();
   return (
     <div role="button" aria-label={row.title} style={choiceBox} onClick={onTap}>
       <div style={line}>
-        <RowTitle row={row} />
+        <RowTitle row={row} id={titleId} />
         <div style={valueBox}>
           <AppTextField
             onCreated={(field) => row.adopt(field)}
@@ -172,6 +179,7 @@ function ChoiceRow({ row, onTap }: { row: DemandTemplateListFormItem; onTap: () 
             style={valueStyle}
             hintText={row.hint}
             hintStyle={hintStyle}
+            labelledBy={titleId}
           />
         </div>
         {row.valueType === 'select' ? <img src={assetUrl('assets/images/mine_arrow_right.png')} alt="" width={24} height={24} /> : null}
@@ -181,11 +189,13 @@ function ChoiceRow({ row, onTap }: { row: DemandTemplateListFormItem; onTap: () 
   );
 }
 
-function RowTitle({ row }: { row: DemandTemplateListFormItem }): ReactNode {
+function RowTitle({ row, id }: { row: DemandTemplateListFormItem; id: string }): ReactNode {
   return (
     <>
       {row.titlePrefix !== '' ? <span style={row.titlePrefixStyle}>{row.titlePrefix}</span> : null}
-      <span style={titleStyle}>{row.title}</span>
+      <span id={id} style={titleStyle}>
+        {row.title}
+      </span>
       <div style={{ width: 10, flex: 'none' }} />
     </>
   );

@@ -60,7 +60,7 @@ export const NewLinePublicityPage = observer(function NewLinePublicityPage() {
         onSearch={() => void controller.onLoadRefresh()}
       />
       <RefreshWidget type={NewLinePublicityPageCtr} tag={newLinePublicityTag} enablePullUp autoLoad>
-        <div className="kv-demand-list">
+        <div className="kv-demand-list" role="list">
           {controller.demandList.map((demand, index) => (
             <DemandCard
               key={`${String(demand.id)}-${index}`}

@@ -37,7 +37,7 @@ export function SubscribeBusPage() {
       <div style={body}>
         <KeepAliveTabs bodies={tabBodies} selected={selected} />
       </div>
-      <BottomTabBar tabs={tabs} selected={selected} onTap={tap} />
+      <BottomTabBar label="预约公交" tabs={tabs} selected={selected} onTap={tap} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { useGetStateView } from '../../base/get_state_view';
 import { hideKeyboard } from '../../ext/context_extension';
 import { wBox } from '../../ext/num_extension';
@@ -63,13 +63,25 @@ export const AddEditPassengerPage = observer(function AddEditPassengerPage() {
 
 function FormRow({ item }: { item: AppListFormItem }) {
   const bind = (controller: TextFieldController) => item.bindController(controller);
+  const titleId = useId();
   if (item.valueType === 'select') {
     return (
       <div style={row} onClick={hideKeyboard}>
-        <span style={label}>{item.title}</span>
+        <span id={titleId} style={label}>
+          {item.title}
+        </span>
         {wBox(10)}
         <div style={value}>
-          <AppTextField onCreated={bind} enabled={false} maxLines={1} textAlign="right" style={valueText} hintText={item.hint} hintStyle={hintText} />
+          <AppTextField
+            onCreated={bind}
+            enabled={false}
+            maxLines={1}
+            textAlign="right"
+            style={valueText}
+            hintText={item.hint}
+            hintStyle={hintText}
+            labelledBy={titleId}
+          />
         </div>
         {wBox(4)}
         <img src={assetUrl('assets/images/mine_arrow_right.png')} alt="" width={24} height={24} />
@@ -78,7 +90,9 @@ function FormRow({ item }: { item: AppListFormItem }) {
   }
   return (
     <label style={row}>
-      <span style={label}>{item.title}</span>
+      <span id={titleId} style={label}>
+        {item.title}
+      </span>
       {wBox(10)}
       <div style={value}>
         <AppMpTextField
@@ -91,6 +105,7 @@ function FormRow({ item }: { item: AppListFormItem }) {
           style={valueText}
           hintText={item.hint}
           hintStyle={hintText}
+          labelledBy={titleId}
           contentPadding="12px 0"
           onEditingComplete={hideKeyboard}
         />

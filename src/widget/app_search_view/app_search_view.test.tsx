@@ -97,7 +97,7 @@ describe('AppSearchView', () => {
     ['its own hint and corners', { hintText: '搜索关键词', radius: 4 }, '搜索关键词', '4px'],
   ])('draws with %s', (_, props, hint, radius) => {
     const { box } = searchBox(props);
-    expect(screen.getByText(hint)).toBeTruthy();
+    expect(screen.getByPlaceholderText(hint)).toBe(box);
     expect(box.closest('[style*="border-radius"]')!.getAttribute('style')).toContain(`border-radius: ${radius}`);
   });
 });

@@ -16,6 +16,8 @@ export interface AppMpTextFieldProps {
   style?: CSSProperties;
   hintText?: string | null;
   hintStyle?: CSSProperties;
+  /** The id of the row label that names the field; without one the hint names it. */
+  labelledBy?: string | null;
   focusNode?: FocusNode | null;
   contentPadding?: CSSProperties['padding'] | null;
   onChanged?: ((text: string) => void) | null;

@@ -27,11 +27,29 @@ describe('AppTextField', () => {
 
   it('hands its controller over before the first edit, and follows text set through it without reporting it', () => {
     const { box, controller, onChanged } = field({ maxLines: 1, hintText: '请输入' });
-    expect(screen.getByText('请输入')).toBeTruthy();
+    expect(screen.getByPlaceholderText('请输入')).toBe(box);
     act(() => controller.setText('浦东机场'));
     expect(box.value).toBe('浦东机场');
-    expect(screen.queryByText('请输入')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its hint', {}, '请输入姓名'],
+    ['the label of its row', { labelledBy: 'row-title' }, '真实姓名'],
+  ])('is named by %s', (_, props, name) => {
+    render(<span id="row-title">真实姓名</span>);
+    const { box } = field({ maxLines: 1, hintText: '请输入姓名', ...props });
+    expect(screen.getByRole('textbox', { name })).toBe(box);
+  });
+
+  it('hands the hint\'s look to its placeholder', () => {
+    const { box } = field({ maxLines: 1, hintText: '请输入', hintStyle: { color: '#999999', fontSize: 14, fontWeight: 500 } });
+    expect(box.className).toBe('kv-text-input');
+    expect([box.style.getPropertyValue('--kv-hint-color'), box.style.getPropertyValue('--kv-hint-size'), box.style.getPropertyValue('--kv-hint-weight')]).toEqual([
+      '#999999',
+      '14px',
+      '500',
+    ]);
   });
 
   it('reports every edit, refuses the eleventh character of ten and shows no counter', async () => {

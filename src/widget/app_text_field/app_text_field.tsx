@@ -17,6 +17,8 @@ export interface AppTextFieldProps {
   style?: CSSProperties;
   hintText?: string | null;
   hintStyle?: CSSProperties;
+  /** The id of the row label that names the field; without one the hint names it. */
+  labelledBy?: string | null;
   focusNode?: FocusNode | null;
   fillColor?: string;
   prefix?: ReactNode;

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
 import type { TextInputFormatter } from '../../utils/x_number_text_input_formatter';
+import './text_input_core.css';
 import type { FocusNode, TextFieldController } from './text_field_controller';
 
 /** The keyboard a field asks for; the multi-line keyboard makes a growing multi-line field. */
@@ -16,8 +17,11 @@ export interface TextInputCoreProps {
   keyboardType?: KeyboardType | null;
   textAlign?: CSSProperties['textAlign'];
   style: CSSProperties;
+  /** The field's own placeholder: it shows while the field is empty. */
   hintText?: string | null;
   hintStyle: CSSProperties;
+  /** The id of the row label that names the field; without one the hint names it. */
+  labelledBy?: string | null;
   focusNode?: FocusNode | null;
   contentPadding?: CSSProperties['padding'] | null;
   onChanged?: ((text: string) => void) | null;
@@ -52,6 +56,7 @@ export const TextInputCore = observer(function TextInputCore({
   style,
   hintText,
   hintStyle,
+  labelledBy,
   focusNode,
   contentPadding,
   onChanged,
@@ -101,7 +106,12 @@ export const TextInputCore = observer(function TextInputCore({
 
   const shared = {
     ref: element,
+    className: 'kv-text-input',
     value: text,
+    placeholder: hintText ?? undefined,
+    // Named by its row's label, else by its hint (not every reader takes a placeholder for a name).
+    'aria-labelledby': labelledBy ?? undefined,
+    'aria-label': labelledBy ? undefined : (hintText ?? undefined),
     disabled: !enabled,
     maxLength: maxLength ?? undefined,
     inputMode: inputModes[keyboard],
@@ -120,27 +130,27 @@ export const TextInputCore = observer(function TextInputCore({
       // A disabled field lets taps through to the row around it.
       pointerEvents: enabled ? undefined : 'none',
       WebkitTextFillColor: style.color,
+      ...placeholderVariables(hintStyle),
     } as CSSProperties,
   };
 
   return (
-    <div style={{ position: 'relative', flex: 1, minWidth: 0, display: 'flex' }}>
+    <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
       {singleLine ? <input type="text" {...shared} /> : <textarea rows={minLines ?? 1} {...shared} />}
-      {text === '' && hintText ? (
-        <span
-          aria-hidden="true"
-          style={{ ...hintBox, alignItems: singleLine ? 'center' : 'flex-start', justifyContent: justify(textAlign), padding: contentPadding ?? 0, ...hintStyle }}
-        >
-          {hintText}
-        </span>
-      ) : null}
     </div>
   );
 });
 
-function justify(textAlign: CSSProperties['textAlign']): CSSProperties['justifyContent'] {
-  if (textAlign === 'center') return 'center';
-  return textAlign === 'right' || textAlign === 'end' ? 'flex-end' : 'flex-start';
+/** The hint's look, handed to the field's `::placeholder` (which no inline style reaches). */
+function placeholderVariables(hint: CSSProperties): Record<string, string | number | undefined> {
+  const px = (value: string | number | undefined) => (typeof value === 'number' ? `${value}px` : value);
+  return {
+    '--kv-hint-color': hint.color,
+    '--kv-hint-size': px(hint.fontSize),
+    '--kv-hint-weight': hint.fontWeight,
+    '--kv-hint-style': hint.fontStyle,
+    '--kv-hint-spacing': px(hint.letterSpacing),
+  };
 }
 
 /** Grows a multi-line field with its text, between its least and its most lines. */
@@ -168,16 +178,4 @@ const reset: CSSProperties = {
   boxSizing: 'border-box',
   opacity: 1,
   scrollMargin: 20,
-};
-
-const hintBox: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  boxSizing: 'border-box',
-  pointerEvents: 'none',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  lineHeight: 1.4,
-  display: 'flex',
 };

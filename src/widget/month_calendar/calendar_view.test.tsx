@@ -27,7 +27,8 @@ describe('CalendarView', () => {
     expect(heading()).toBe('2025年/12月');
     fireEvent.click(screen.getByRole('button', { name: '下个月' }));
     expect(heading()).toBe('2026年/01月');
-    expect(screen.getAllByRole('row')).toHaveLength(5);
+    // The weekday names, then five weeks.
+    expect(screen.getAllByRole('row')).toHaveLength(6);
     fireEvent.click(screen.getByRole('button', { name: '上个月' }));
     fireEvent.click(screen.getByRole('button', { name: '上个月' }));
     expect(heading()).toBe('2025年/11月');

@@ -39,9 +39,10 @@ export function CalendarView({ initialDate, items, onDateClick, dayBuilder }: Ca
           <Chevron direction="right" />
         </button>
       </div>
-      <div style={row}>
+      <div role="grid" aria-label={dateFormat(shown, 'yyyy年MM月')} style={column}>
+      <div role="row" style={row}>
         {weekdayNames.map((name) => (
-          <div key={name} style={{ ...cell, fontSize: 14, fontWeight: 500, color: '#000000', padding: '8px 0' }}>
+          <div key={name} role="columnheader" style={{ ...cell, fontSize: 14, fontWeight: 500, color: '#000000', padding: '8px 0' }}>
             {name}
           </div>
         ))}
@@ -58,6 +59,7 @@ export function CalendarView({ initialDate, items, onDateClick, dayBuilder }: Ca
           })}
         </div>
       ))}
+      </div>
     </div>
   );
 }

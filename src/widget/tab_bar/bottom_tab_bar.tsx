@@ -3,6 +3,8 @@ import { BottomTabItem } from './bottom_tab_item';
 import type { NavigationIndicatorModel } from './navigation_indicator_model';
 
 export interface BottomTabBarProps {
+  /** The bar's name for the user: the feature's. */
+  label: string;
   tabs: readonly NavigationIndicatorModel[];
   selected: number;
   /** A tap anywhere in a cell, the selected one included. */
@@ -10,18 +12,16 @@ export interface BottomTabBarProps {
 }
 
 /** The bottom bar of a feature's entry page: equal cells on a white card with a shadow, over the bottom safe area. */
-export function BottomTabBar({ tabs, selected, onTap }: BottomTabBarProps) {
+export function BottomTabBar({ label, tabs, selected, onTap }: BottomTabBarProps) {
   return (
     <>
-      <nav style={bar}>
-        <div role="tablist" style={row}>
-          {tabs.map((tab, i) => (
-            <div key={i} role="tab" aria-selected={i === selected} style={cell} onClick={() => onTap(i)}>
-              <BottomTabItem model={tab} selected={i === selected} />
-            </div>
-          ))}
-        </div>
-      </nav>
+      <div role="tablist" aria-label={label} style={bar}>
+        {tabs.map((tab, i) => (
+          <div key={i} role="tab" aria-selected={i === selected} style={cell} onClick={() => onTap(i)}>
+            <BottomTabItem model={tab} selected={i === selected} />
+          </div>
+        ))}
+      </div>
       <div style={safeArea} />
     </>
   );
@@ -36,8 +36,6 @@ const bar: CSSProperties = {
   position: 'relative',
   zIndex: 1,
 };
-
-const row: CSSProperties = { flex: 1, minWidth: 0, display: 'flex' };
 
 const cell: CSSProperties = { flex: '1 1 0', minWidth: 0, cursor: 'pointer' };
 
