@@ -32,7 +32,10 @@ describe('the reservation-bus main road', () => {
   it('lists the labels and the shifts of a label; a shift tap only meets the login gate', async () => {
     await standIn.sendRoute('/subscribeBusPage');
     await text('城区通勤').waitFor();
-    const [labels] = await sentTo('listScheduleShiftByLabel');
+    await settled();
+    // Once: a page whose first render is redone must not ask again each time.
+    const [labels, ...again] = await sentTo('listScheduleShiftByLabel');
+    expect(again).toEqual([]);
     expect(labels.query).toEqual({ corpIds: ['11,12'], areaCodes: ['330100,330106,330108'], lineType: ['3'] });
     expect(await text('景区直通车预约专线').isVisible()).toBe(true);
 

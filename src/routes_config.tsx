@@ -34,6 +34,10 @@ const table: ReadonlyArray<readonly [string, () => ReactNode]> = [
   ['/newLineDemandSignUpPage', lazyPage(async () => (await import('./page/custom_bus/new_line_demand_sign_up_page')).NewLineDemandSignUpRoute)],
   ['/addCustomDemandPage', lazyPage(async () => (await import('./page/custom_bus/add_custom_demand_page')).AddCustomDemandPage)],
   ['/subscribeBusPage', lazyPage(async () => (await import('./page/subscribe_bus_page/subscribe_bus_page')).SubscribeBusPage)],
+  [
+    '/myReservationOrderDetailPage',
+    lazyPage(async () => (await import('./page/subscribe_bus_page/my_reservation_order_detail_page')).MyReservationOrderDetailPage),
+  ],
 ];
 
 /** The named routes of the module. */

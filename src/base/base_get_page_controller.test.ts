@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { FakeRefresher } from '../test_support/fake_refresher';
 import { obs } from '../platform/obs';
 import { BaseGetPageController, type RequestDataOptions } from './base_get_page_controller';
-import type { RefreshController } from './refresh_extension';
 import { RefreshState } from './refresh_state';
 
 const { first, refresh, loadMore } = RefreshState;
-
-class FakeRefresher implements RefreshController {
-  readonly calls: string[] = [];
-  refreshCompleted = () => void this.calls.push('refreshCompleted');
-  refreshFailed = () => void this.calls.push('refreshFailed');
-  loadComplete = () => void this.calls.push('loadComplete');
-  loadFailed = () => void this.calls.push('loadFailed');
-  loadNoMoreData = () => void this.calls.push('loadNoMoreData');
-}
 
 /** Reports only; for the state table. */
 class PlainCtr extends BaseGetPageController {

@@ -11,6 +11,7 @@ import { outServiceNotify } from './out_service_notify.ts';
 import { outServicePassenger } from './out_service_passenger.ts';
 import { outServiceProtocol } from './out_service_protocol.ts';
 import { reservation } from './reservation.ts';
+import { reservationOrder } from './reservation_order.ts';
 
 /** A backend service area: registers its handlers over its own state, and resets that state. */
 export interface Feature {
@@ -31,5 +32,6 @@ export const features: Feature[] = [
   customDemand,
   customShift,
   reservation,
+  reservationOrder,
   baseLineData,
 ];

@@ -1,5 +1,6 @@
 import { parseString } from '../../ext/num_extension';
 import type { SubBusShiftModel } from '../custom_bus/model/bus_shift_model';
+import { StartEndRows } from './sub_route_rows';
 import './sub_list_view_item.css';
 
 /** The card of one reservation shift; `onTap` takes a tap anywhere on it. */
@@ -15,8 +16,7 @@ export function SubListViewItem({ shift, onTap }: { shift: SubBusShiftModel; onT
       </div>
       <div className="sub-card-line">线路：{shift.lineName ?? ''}</div>
       <div className="sub-card-stations">
-        <StationRow badge="起" colour="#0DC570" name={shift.startSiteName} />
-        <StationRow badge="终" colour="#F1343E" name={shift.endSiteName} />
+        <StartEndRows start={shift.startSiteName} end={shift.endSiteName} />
       </div>
       <div className="sub-card-rule" />
       <div className="sub-card-bottom">
@@ -26,17 +26,6 @@ export function SubListViewItem({ shift, onTap }: { shift: SubBusShiftModel; onT
           <span className="sub-card-price-value">{parseString(shift.ticketPrice ?? 0)}</span>
         </span>
       </div>
-    </div>
-  );
-}
-
-function StationRow({ badge, colour, name }: { badge: string; colour: string; name: string | null }) {
-  return (
-    <div className="sub-card-station">
-      <span className="sub-card-badge" style={{ background: colour }}>
-        {badge}
-      </span>
-      <span>{name ?? ''}</span>
     </div>
   );
 }

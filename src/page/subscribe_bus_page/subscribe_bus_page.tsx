@@ -12,7 +12,8 @@ const tabs = [
 
 const myTab = 1;
 
-// Each body's code loads the first time the body is built.
+// Each body's code loads the first time the body is built. "我的" never shows a body of
+// its own: it asks for the login page, and the order list opens elsewhere.
 const tabBodies: ReadonlyArray<ComponentType> = [
   lazy(async () => ({ default: (await import('./subscribe_tag_shift_page')).SubscribeTagShiftPage })),
 ];

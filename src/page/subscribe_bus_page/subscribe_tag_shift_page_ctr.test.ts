@@ -22,9 +22,10 @@ afterEach(() => registry.deleteAll({ force: true }));
 
 const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 
-/** The label tab once its start-up load has ended. */
+/** The label tab once the first load of its list has ended. */
 async function openLabels() {
   const ctr = registry.put(new SubscribeTagShiftPageCtr());
+  ctr.initPullLoading(null, true);
   await eventually(() => expect(backend.requests(labelPath)).toHaveLength(1));
   await eventually(() => expect(ctr.loadState.value).not.toBe(LoadState.empty));
   return ctr;

@@ -4,14 +4,14 @@ import { obsList } from '../../platform/obs';
 import type { SubShiftModel } from '../custom_bus/model/shift_model';
 import { SubscribeScheduleRequest } from './subscribe_request';
 
-/** The reservation index's first tab: the labels of the reservation lines, each with its shifts. */
+/**
+ * The reservation index's first tab: the labels of the reservation lines, each
+ * with its shifts. Its list asks for them once it is on screen; the controller's
+ * start asks for nothing, since it runs while the page renders and the loading
+ * overlay of a request would restart that render.
+ */
 export class SubscribeTagShiftPageCtr extends BaseGetPageController {
   readonly labelList = obsList<SubShiftModel>();
-
-  override onInit(): void {
-    super.onInit();
-    void this.onLoadRefresh();
-  }
 
   async requestData({ state = RefreshState.first }: RequestDataOptions = {}): Promise<void> {
     const result = await this.fetchPage(state, () => SubscribeScheduleRequest.listScheduleShiftByLabel());
