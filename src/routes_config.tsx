@@ -33,6 +33,9 @@ const table: ReadonlyArray<readonly [string, () => ReactNode]> = [
   // Builds a new controller of its own each time, before the page.
   ['/newLineDemandSignUpPage', lazyPage(async () => (await import('./page/custom_bus/new_line_demand_sign_up_page')).NewLineDemandSignUpRoute)],
   ['/addCustomDemandPage', lazyPage(async () => (await import('./page/custom_bus/add_custom_demand_page')).AddCustomDemandPage)],
+  ['/scheduledBusTransportIndexPage', lazyPage(async () => (await import('./page/village/village_index_page')).VillageIndexPage)],
+  ['/kvBusPage', lazyPage(async () => (await import('./page/kv_bus/kv_bus_index')).KvBusIndex)],
+  ['/kvBusOrderDetailPage', lazyPage(async () => (await import('./page/kv_bus/kv_bus_order_detail_page')).KvBusOrderDetailPage)],
   ['/subscribeBusPage', lazyPage(async () => (await import('./page/subscribe_bus_page/subscribe_bus_page')).SubscribeBusPage)],
   [
     '/myReservationOrderDetailPage',

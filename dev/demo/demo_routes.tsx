@@ -58,6 +58,11 @@ export const demos: DemoRoute[] = [
     build: lazyPage(async () => (await import('../../src/page/subscribe_bus_page/my_subscribe_order_list_page')).MySubscribeOrderListPage),
   },
   {
+    name: '/ticketInquiryDemo',
+    title: '班车客运 · 车票查询',
+    build: lazyPage(async () => (await import('./village_demo_pages')).TicketInquiryDemoPage),
+  },
+  {
     name: '/selectPassengerDemo',
     title: '选择乘车人',
     build: lazyPage(async () => (await import('./select_passenger_demo_page')).SelectPassengerDemoPage),

@@ -112,6 +112,8 @@ export interface StandInHostApi {
   sendRoute(route: Json): void;
   openNamed(name: string, args: Json): Promise<unknown>;
   back(): void;
+  /** Reloads the module's frame, as the host app opening the module anew. */
+  reload(): void;
   lifecycle(state: string): void;
   callModule(channel: string, method: string, args: Json): Promise<Record<string, Json>>;
   mapPick(place?: Record<string, Json>): Promise<Record<string, Json>>;

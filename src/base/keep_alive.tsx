@@ -1,4 +1,4 @@
-import { Suspense, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 
 /**
  * A tab's page that stays mounted, hidden, while another tab shows, so its
@@ -12,18 +12,3 @@ export function KeepAlive({ active, children }: { active: boolean; children: Rea
 }
 
 const fill: CSSProperties = { flex: 1, minHeight: 0, flexDirection: 'column' };
-
-/** The bodies of a tab bar, each kept alive once shown; a body whose code still loads shows white. */
-export function KeepAliveTabs({ bodies, selected }: { bodies: readonly ComponentType[]; selected: number }) {
-  return (
-    <>
-      {bodies.map((Body, i) => (
-        <KeepAlive key={i} active={i === selected}>
-          <Suspense fallback={<div style={{ flex: 1, background: '#fff' }} />}>
-            <Body />
-          </Suspense>
-        </KeepAlive>
-      ))}
-    </>
-  );
-}

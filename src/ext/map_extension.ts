@@ -41,6 +41,11 @@ export function toUrlParam(map: Readonly<Record<string, unknown>>): string {
   return `?${entries.join('&')}`;
 }
 
+/** A copy without the entries whose value is null or undefined: requests leave out what they have no value for. */
+export function withoutNulls<M extends Readonly<AnyMap>>(map: M): Partial<M> {
+  return Object.fromEntries(Object.entries(map).filter(([, value]) => value !== null && value !== undefined)) as Partial<M>;
+}
+
 function textForm(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value !== 'object') return String(value);

@@ -1,7 +1,7 @@
 import { urlLauncher } from '../platform/url_launcher';
 import { Pair } from '../utils/pair';
 import { debugPrint } from '../utils/log';
-import { parseDate, toFormatStr, type DateFormatEnum } from './date_extension';
+import { DateFormatEnum, localDate, parseDate, toFormatStr } from './date_extension';
 
 /**
  * Splits a route text into its path and parameters. Every "?" starts a new run of
@@ -73,6 +73,11 @@ export function toDateTime(text: string, format: DateFormatEnum): Date | null {
     debugPrint('转换异常：', error);
     return null;
   }
+}
+
+/** A "yyyy-MM-dd" day of a calendar item; one that does not read falls on 1 January 1970, so a calendar shows it only there. */
+export function dayOf(text: string): Date {
+  return toDateTime(text, DateFormatEnum.yyyyMMdd) ?? localDate(1970, 1, 1);
 }
 
 /** The text read with `from` and written with `to`; null when it does not read. */

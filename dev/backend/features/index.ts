@@ -6,12 +6,15 @@ import { customDemand } from './custom_demand.ts';
 import { customOrder } from './custom_order.ts';
 import { customShift } from './custom_shift.ts';
 import { file } from './file.ts';
+import { kvBus } from './kv_bus.ts';
 import { outServiceNotification } from './out_service_notification.ts';
 import { outServiceNotify } from './out_service_notify.ts';
 import { outServicePassenger } from './out_service_passenger.ts';
 import { outServiceProtocol } from './out_service_protocol.ts';
 import { reservation } from './reservation.ts';
 import { reservationOrder } from './reservation_order.ts';
+import { village } from './village.ts';
+import { wechatPay } from './wechat_pay.ts';
 
 /** A backend service area: registers its handlers over its own state, and resets that state. */
 export interface Feature {
@@ -31,6 +34,9 @@ export const features: Feature[] = [
   outServiceNotification,
   customDemand,
   customShift,
+  kvBus,
+  wechatPay,
+  village,
   reservation,
   reservationOrder,
   baseLineData,

@@ -14,7 +14,7 @@ const rideRules = [
   '乘客在乘车过程中遇到问题，可通过平台客服或车内公示的电话进行咨询和投诉。',
 ];
 
-/** The agreements by id: a long one that must be scrolled to its end, and a short one that fits. */
+/** The agreements by id: a long one that must be scrolled to its end, and short ones that fit. */
 const protocols: Record<string, { protocolName: string; protocolContent: string }> = {
   '1': {
     protocolName: '用户乘车安全告知书及服务协议',
@@ -28,6 +28,10 @@ const protocols: Record<string, { protocolName: string; protocolContent: string 
   '2': {
     protocolName: '包车服务协议',
     protocolContent: '<p>包车服务按约定的时间、地点和车型提供，行程结束后按实际里程结算尾款。</p>',
+  },
+  '3': {
+    protocolName: '用户乘车服务协议及安全文明乘车告知书',
+    protocolContent: '<p>乘车人凭本人乘车码在约定的站点和时间乘车，请文明乘车、系好安全带，勿将乘车码转借他人。</p>',
   },
 };
 

@@ -1,6 +1,6 @@
-import { lazy, useEffect, useState, type ComponentType, type CSSProperties } from 'react';
-import { KeepAliveTabs } from '../../base/keep_alive';
-import { BottomTabBar } from '../../widget/tab_bar/bottom_tab_bar';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { WhiteSurface } from '../../routes_config';
+import { BottomTabPages } from '../../widget/tab_bar/bottom_tab_pages';
 import { NavigationIndicatorModel } from '../../widget/tab_bar/navigation_indicator_model';
 
 /** The bottom tabs, in the order of the tab bodies below. */
@@ -29,15 +29,16 @@ export function CustomBusIndex({ index }: { index?: number | null }) {
   useEffect(() => tabLoaders.forEach((load) => void load()), []);
 
   return (
-    <div style={page}>
-      <div style={body}>
-        <KeepAliveTabs bodies={tabBodies} selected={selected} />
-      </div>
-      <BottomTabBar label="定制公交" tabs={tabs} selected={selected} onTap={(i) => i !== selected && setSelected(i)} />
-    </div>
+    <BottomTabPages
+      label="定制公交"
+      tabs={tabs}
+      selected={selected}
+      onSelect={setSelected}
+      pages={tabBodies.map((Body, i) => (
+        <Suspense key={i} fallback={<WhiteSurface />}>
+          <Body />
+        </Suspense>
+      ))}
+    />
   );
 }
-
-const page: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' };
-
-const body: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };

@@ -1,13 +1,13 @@
 import { AppRequest } from '../../http/app_request';
-import { listOf, one } from '../../http/data_decoders';
+import { listOf, one } from '../../http/data_readers';
 import type { Result } from '../../http/result';
 import { apiUrl, settings } from '../../platform/settings';
-import { type JsonId } from '../../utils/json_readers';
+import type { JsonId } from '../../utils/json_readers';
 import { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
 import { AdvanceOrderModel } from '../../model/advance_order_model';
 import { MyOrderListModel } from './model/my_order_list_model';
 import { OrderTicketDateModel } from './model/order_ticket_date_model';
-import { ScheduleSiteModel } from './model/schedule_site_model';
+import { ScheduleSiteModel } from '../../model/schedule_site_model';
 
 type Id = JsonId | null;
 

@@ -1,11 +1,11 @@
 import { AppChannelFunc } from '../../app_channel/app_channel_func';
 import { AppRequest } from '../../http/app_request';
+import { listOf, one } from '../../http/data_readers';
 import type { Result } from '../../http/result';
 import { AppConfigManage } from '../../model/app_config_manage';
 import { apiUrl } from '../../platform/settings';
 import type { JsonId } from '../../utils/json_readers';
 import { SecurityProtocolModel } from '../common/model/security_protocol_model';
-import { listOf, one } from '../../http/data_decoders';
 import { AdvanceOrderModel } from '../../model/advance_order_model';
 import { BusShiftModel } from './model/bus_shift_model';
 import { ShiftModel } from './model/shift_model';

@@ -13,7 +13,7 @@ import { CustomShiftRequest } from './custom_shift_request';
 import { FillOrderPage } from './fill_order_page';
 import { FillOrderPageCtr } from './fill_order_page_ctr';
 import { BusShiftModel } from './model/bus_shift_model';
-import { ScheduleSiteModel } from './model/schedule_site_model';
+import { ScheduleSiteModel } from '../../model/schedule_site_model';
 import { TicketDateModel } from './model/ticket_date_model';
 
 afterEach(() => {

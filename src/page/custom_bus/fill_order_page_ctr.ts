@@ -24,7 +24,7 @@ import { CustomOrderRequest } from './custom_order_request';
 import { CustomShiftRequest, type PrePaymentBody } from './custom_shift_request';
 import { BusShiftModel } from './model/bus_shift_model';
 import type { MyOrderListModel } from './model/my_order_list_model';
-import type { ScheduleSiteItemModel, ScheduleSiteModel } from './model/schedule_site_model';
+import type { ScheduleSiteItemModel, ScheduleSiteModel } from '../../model/schedule_site_model';
 import { TicketDateModel } from './model/ticket_date_model';
 
 /** What a tap on "购买" came to. */

@@ -10,7 +10,7 @@ import { UserPassengerModel } from '../user_passenger/model/user_passenger_model
 import { CustomOrderRequest } from './custom_order_request';
 import { MyOrderListModel } from './model/my_order_list_model';
 import { OrderTicketDateModel } from './model/order_ticket_date_model';
-import { ScheduleSiteModel } from './model/schedule_site_model';
+import { ScheduleSiteModel } from '../../model/schedule_site_model';
 import { toMyOrderDetailPage } from './my_order_detail_page';
 
 const roundTrip: JsonObject = {

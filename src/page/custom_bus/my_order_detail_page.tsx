@@ -14,9 +14,7 @@ import { AppListSegmentPage } from '../../widget/list_segment/app_list_segment_p
 import { CalendarView } from '../../widget/month_calendar/calendar_view';
 import { RefreshWidget } from '../../widget/refresh_widget/refresh_widget';
 import { StationNodePage } from '../../widget/station_list/station_node_page';
-import { confirmNewRideCode } from '../common/confirm_new_ride_code';
-import { LabelRow, OrderRecordCard } from '../common/order_record_card';
-import { QrcodeSaveRefreshPage } from '../common/qrcode_save_refresh_page';
+import { confirmNewRideCode, QrcodeSaveRefreshPage } from '../common/qrcode_save_refresh_page';
 import type { MyOrderListModel } from './model/my_order_list_model';
 import { MyOrderDetailPageCtr } from './my_order_detail_page_ctr';
 import { OrderDispatchRow, OrderRouteRows, OrderTotal } from './order_route_rows';
@@ -71,7 +69,7 @@ const DetailBody = observer(function DetailBody({ controller }: { controller: My
         <ShiftCard controller={controller} />
         <PassengerCard controller={controller} />
         <StationCard controller={controller} />
-        {order.orderStatus === 1 && <OrderRecordCard order={order} className="cb-card" />}
+        {order.orderStatus === 1 && <OrderRecord order={order} />}
       </div>
     </div>
   );
@@ -197,6 +195,28 @@ const StationCard = observer(function StationCard({ controller }: { controller: 
     </div>
   );
 });
+
+function OrderRecord({ order }: { order: MyOrderListModel }) {
+  return (
+    <div className="cb-card">
+      <div className="cb-title">订单信息</div>
+      <LabelRow label="订单创建时间" value={order.createTime} />
+      <LabelRow label="商户订单号" value={order.orderNo} />
+      <LabelRow label="扣款渠道" value={order.payMethod === 1 ? '微信支付' : '其他支付'} />
+      <LabelRow label="扣款时间" value={order.payTime} />
+      <LabelRow label="扣款交易号" value={order.tradeNo} />
+    </div>
+  );
+}
+
+function LabelRow({ label, value }: { label: string; value: string | null | undefined }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12, fontSize: 14 }}>
+      <span style={{ color: '#666666', flex: 'none' }}>{label}</span>
+      <span style={{ color: '#111111', textAlign: 'right', wordBreak: 'break-all' }}>{value ?? '- -'}</span>
+    </div>
+  );
+}
 
 function PayBar({ controller }: { controller: MyOrderDetailPageCtr }) {
   return (

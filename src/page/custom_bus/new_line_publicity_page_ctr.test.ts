@@ -1,9 +1,9 @@
 // @vitest-environment node
 import '../../test_support/node_window';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeRefresher } from '../../test_support/fake_refresher';
 import { AppGlintEngine } from '../../app_channel/app_glint_engine';
 import { LoadState } from '../../base/base_get_page_controller';
+import { RecordingRefresher } from '../../test_support/recording_refresher';
 import { AppConfigManage } from '../../model/app_config_manage';
 import { overlays } from '../../platform/overlays';
 import { registry } from '../../platform/registry';
@@ -39,7 +39,7 @@ afterEach(() => registry.deleteAll({ force: true }));
 /** The list as its page builds it, with its first load done. */
 async function openList() {
   const ctr = registry.put(new NewLinePublicityPageCtr(), { tag: newLinePublicityTag });
-  const refresher = new FakeRefresher();
+  const refresher = new RecordingRefresher();
   ctr.initPullLoading(refresher, false);
   await ctr.requestData();
   return { ctr, refresher };

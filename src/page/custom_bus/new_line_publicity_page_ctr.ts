@@ -12,6 +12,7 @@ import { debugPrint } from '../../utils/log';
 import type { TextFieldController } from '../../widget/app_text_field/text_field_controller';
 import { AppListSegmentShow } from '../../widget/list_segment/app_list_segment_abs';
 import { CustomizedDemandV2Model } from './model/customized_demand_v2_model';
+import { withoutNulls } from '../../ext/map_extension';
 
 /** The tag of the recruiting list, a tab beside the order list ("2"). */
 export const newLinePublicityTag = '1';
@@ -116,9 +117,4 @@ export class NewLinePublicityPageCtr extends BaseGetPageController {
 function demandsOf(data: unknown): CustomizedDemandV2Model[] {
   if (!Array.isArray(data)) throw new JsonDecodeError('data', 'list', data);
   return data.map((item, index) => CustomizedDemandV2Model.fromJson(asJsonObject(item, `data[${index}]`)));
-}
-
-/** The module leaves out parameters it has no value for. */
-function withoutNulls(query: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(query).filter(([, value]) => value !== null && value !== undefined));
 }

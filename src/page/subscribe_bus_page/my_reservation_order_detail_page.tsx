@@ -13,12 +13,11 @@ import { AppListSegmentPage } from '../../widget/list_segment/app_list_segment_p
 import { RefreshWidget } from '../../widget/refresh_widget/refresh_widget';
 import { AppDivider } from '../../widget/small_components/app_divider';
 import { StationNodePage } from '../../widget/station_list/station_node_page';
-import { confirmNewRideCode } from '../common/confirm_new_ride_code';
-import { LabelRow, OrderRecordCard } from '../common/order_record_card';
-import { QrcodeSaveRefreshPage } from '../common/qrcode_save_refresh_page';
+import { confirmNewRideCode, QrcodeSaveRefreshPage } from '../common/qrcode_save_refresh_page';
 import { ReSignatureDialog } from '../common/re_signature_dialog';
 import type { MyOrderListModel } from '../custom_bus/model/my_order_list_model';
 import { MyReservationOrderDetailPageCtr } from './my_reservation_order_detail_page_ctr';
+import { LabelRow, OrderRecordCard } from './order_record_card';
 import { SubOrderTotal } from './sub_order_total';
 import { OrderRouteRows } from './sub_route_rows';
 import { bookingPercent, ProgressBar } from './time_table_view';

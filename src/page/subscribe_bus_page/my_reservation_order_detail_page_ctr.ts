@@ -10,11 +10,11 @@ import { debugPrint } from '../../utils/log';
 import { ToastUtils } from '../../utils/toast_utils';
 import type { AppDialogViewController } from '../../widget/app_dialog_view/app_dialog_view_controller';
 import { dismissLoading, showLoading } from '../../widget/dialog/loading_dialog';
-import { OrderDetailActions } from '../common/order_detail_actions';
 import type { CalendarActiveAbs } from '../../widget/month_calendar/calendar_active_abs';
 import { MyOrderListModel } from '../custom_bus/model/my_order_list_model';
-import type { SubScheduleSiteItemModel } from '../custom_bus/model/schedule_site_model';
+import type { SubScheduleSiteItemModel } from '../../model/schedule_site_model';
 import type { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
+import { OrderDetailActions } from './order_detail_actions';
 import { SubscribeOrderRequest } from './subscribe_order_request';
 import { SubscribeScheduleRequest } from './subscribe_request';
 

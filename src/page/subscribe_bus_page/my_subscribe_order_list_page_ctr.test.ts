@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { useRequestBackend } from '../../test_support/request_backend';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeRefresher } from '../../test_support/fake_refresher';
+import { RecordingRefresher } from '../../test_support/recording_refresher';
 import { LoadState } from '../../base/base_get_page_controller';
 import { RefreshState } from '../../base/refresh_state';
 import { registry } from '../../platform/registry';
@@ -16,7 +16,7 @@ afterEach(() => registry.deleteAll({ force: true }));
 /** The list as its page builds it, with its first load done. */
 async function openList() {
   const ctr = registry.put(new MySubscribeOrderListPageCtr(), { tag: subscribeOrderListTag });
-  const refresher = new FakeRefresher();
+  const refresher = new RecordingRefresher();
   ctr.initPullLoading(refresher, false);
   await ctr.requestData();
   return { ctr, refresher };

@@ -15,7 +15,7 @@ import { SecurityProtocolModel } from '../common/model/security_protocol_model';
 import { SecurityProtocolRequest } from '../common/security_protocol_request';
 import { BookBusScheduleModel } from '../custom_bus/model/book_bus_schedule_model';
 import { SubBusShiftModel } from '../custom_bus/model/bus_shift_model';
-import type { SubScheduleSiteItemModel } from '../custom_bus/model/schedule_site_model';
+import type { SubScheduleSiteItemModel } from '../../model/schedule_site_model';
 import type { SubTicketDateModel } from '../custom_bus/model/ticket_date_model';
 import type { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
 import { readUserPassengers, UserPassengerRequest } from '../user_passenger/user_passenger_request';

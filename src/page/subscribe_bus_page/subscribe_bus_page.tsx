@@ -1,10 +1,10 @@
-import { lazy, useState, type ComponentType, type CSSProperties } from 'react';
-import { KeepAliveTabs } from '../../base/keep_alive';
+import { lazy, Suspense, useState } from 'react';
 import { toPage } from '../../ext/context_extension';
-import { BottomTabBar } from '../../widget/tab_bar/bottom_tab_bar';
+import { WhiteSurface } from '../../routes_config';
+import { BottomTabPages } from '../../widget/tab_bar/bottom_tab_pages';
 import { NavigationIndicatorModel } from '../../widget/tab_bar/navigation_indicator_model';
 
-/** The bottom tabs, in the order of the tab bodies below. */
+/** The bottom tabs, in the order of the tab pages below. */
 const tabs = [
   new NavigationIndicatorModel('assets/images/hone_unselect.png', 'assets/images/home_selected.png', '首页'),
   new NavigationIndicatorModel('assets/images/bus_my_order_unselect.png', 'assets/images/bus_my_order_selected.png', '我的'),
@@ -12,11 +12,9 @@ const tabs = [
 
 const myTab = 1;
 
-// Each body's code loads the first time the body is built. "我的" never shows a body of
-// its own: it asks for the login page, and the order list opens elsewhere.
-const tabBodies: ReadonlyArray<ComponentType> = [
-  lazy(async () => ({ default: (await import('./subscribe_tag_shift_page')).SubscribeTagShiftPage })),
-];
+// The shift lists' code loads the first time the index is built. "我的" never shows a page
+// of its own: it asks for the login page, and the order list opens elsewhere.
+const ShiftLists = lazy(async () => ({ default: (await import('./subscribe_tag_shift_page')).SubscribeTagShiftPage }));
 
 /**
  * The reservation bus's entry page: the shift lists above a bottom bar. "我的"
@@ -24,25 +22,24 @@ const tabBodies: ReadonlyArray<ComponentType> = [
  */
 export function SubscribeBusPage() {
   const [selected, setSelected] = useState(0);
-  const tap = (index: number) => {
-    if (index === selected) return;
+  const select = (index: number) => {
     if (index === myTab) {
       void toPage('/loginPage', { needLogin: false });
       return;
     }
     setSelected(index);
   };
-
   return (
-    <div style={page}>
-      <div style={body}>
-        <KeepAliveTabs bodies={tabBodies} selected={selected} />
-      </div>
-      <BottomTabBar label="预约公交" tabs={tabs} selected={selected} onTap={tap} />
-    </div>
+    <BottomTabPages
+      label="预约公交"
+      tabs={tabs}
+      selected={selected}
+      onSelect={select}
+      pages={[
+        <Suspense key="home" fallback={<WhiteSurface />}>
+          <ShiftLists />
+        </Suspense>,
+      ]}
+    />
   );
 }
-
-const page: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' };
-
-const body: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };

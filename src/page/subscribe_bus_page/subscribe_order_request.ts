@@ -1,5 +1,5 @@
 import { AppRequest } from '../../http/app_request';
-import { listOf, one } from '../../http/data_decoders';
+import { listOf, one } from '../../http/data_readers';
 import type { Result } from '../../http/result';
 import { AdvanceOrderModel } from '../../model/advance_order_model';
 import { apiUrl, settings } from '../../platform/settings';

@@ -1,13 +1,13 @@
 import { AppChannelFunc } from '../../app_channel/app_channel_func';
 import { AppRequest } from '../../http/app_request';
-import { listOf, one } from '../../http/data_decoders';
+import { listOf, one } from '../../http/data_readers';
 import type { Result } from '../../http/result';
 import { AppConfigManage } from '../../model/app_config_manage';
 import { apiUrl } from '../../platform/settings';
 import type { JsonId } from '../../utils/json_readers';
 import { BookBusScheduleModel } from '../custom_bus/model/book_bus_schedule_model';
 import { SubBusShiftModel } from '../custom_bus/model/bus_shift_model';
-import { SubScheduleSiteItemModel } from '../custom_bus/model/schedule_site_model';
+import { SubScheduleSiteItemModel } from '../../model/schedule_site_model';
 import { SubShiftModel } from '../custom_bus/model/shift_model';
 import { SubTicketDateModel } from '../custom_bus/model/ticket_date_model';
 

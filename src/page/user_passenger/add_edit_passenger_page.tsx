@@ -1,18 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useId, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useGetStateView } from '../../base/get_state_view';
 import { hideKeyboard } from '../../ext/context_extension';
-import { wBox } from '../../ext/num_extension';
 import { appNavigator } from '../../platform/navigator';
 import { useRoute } from '../../platform/navigator_view';
-import { assetUrl } from '../../utils/asset_image';
 import { mainColor } from '../../utils/hex_color';
-import type { AppListFormItem } from '../../widget/app_list_form_item/app_list_form_item';
-import { AppMpTextField } from '../../widget/app_text_field/app_mp_text_field';
-import { AppTextField } from '../../widget/app_text_field/app_text_field';
-import type { TextFieldController } from '../../widget/app_text_field/text_field_controller';
+import { AppListFormCard } from '../../widget/app_list_form_item/app_list_form_row';
 import { BackAppBar } from '../../widget/back_app_bar';
-import { AppDivider } from '../../widget/small_components/app_divider';
 import { AddEditPassengerPageCtr } from './add_edit_passenger_page_ctr';
 
 /**
@@ -37,14 +31,7 @@ export const AddEditPassengerPage = observer(function AddEditPassengerPage() {
     >
       <BackAppBar titleText={controller.pageTitle.value} />
       <div style={body}>
-        <div style={card}>
-          {controller.formItems.map((item, index) => (
-            <div key={item.title}>
-              {index > 0 && <AppDivider />}
-              <FormRow item={item} />
-            </div>
-          ))}
-        </div>
+        <AppListFormCard items={controller.formItems} />
         <button
           type="button"
           style={{ ...saveButton, opacity: controller.saving.value ? 0.6 : 1 }}
@@ -61,75 +48,10 @@ export const AddEditPassengerPage = observer(function AddEditPassengerPage() {
   );
 });
 
-function FormRow({ item }: { item: AppListFormItem }) {
-  const bind = (controller: TextFieldController) => item.bindController(controller);
-  const titleId = useId();
-  if (item.valueType === 'select') {
-    return (
-      <div style={row} onClick={hideKeyboard}>
-        <span id={titleId} style={label}>
-          {item.title}
-        </span>
-        {wBox(10)}
-        <div style={value}>
-          <AppTextField
-            onCreated={bind}
-            enabled={false}
-            maxLines={1}
-            textAlign="right"
-            style={valueText}
-            hintText={item.hint}
-            hintStyle={hintText}
-            labelledBy={titleId}
-          />
-        </div>
-        {wBox(4)}
-        <img src={assetUrl('assets/images/mine_arrow_right.png')} alt="" width={24} height={24} />
-      </div>
-    );
-  }
-  return (
-    <label style={row}>
-      <span id={titleId} style={label}>
-        {item.title}
-      </span>
-      {wBox(10)}
-      <div style={value}>
-        <AppMpTextField
-          onCreated={bind}
-          maxLines={1}
-          maxLength={item.maxLength}
-          keyboardType={item.keyboardType}
-          inputFormatters={item.inputFormatters}
-          textAlign="right"
-          style={valueText}
-          hintText={item.hint}
-          hintStyle={hintText}
-          labelledBy={titleId}
-          contentPadding="12px 0"
-          onEditingComplete={hideKeyboard}
-        />
-      </div>
-    </label>
-  );
-}
-
 const page: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#F3F3F3' };
 
 // The whole page scrolls, not the card.
 const body: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom, 0px)' };
-
-const card: CSSProperties = { margin: '12px 16px 20px', padding: '8px 16px', borderRadius: 4, background: '#FFFFFF' };
-
-const row: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 48 };
-
-const label: CSSProperties = { flex: 'none', fontSize: 16, fontWeight: 400, color: '#111111' };
-
-const value: CSSProperties = { flex: 1, minWidth: 0 };
-
-const valueText: CSSProperties = { fontSize: 16, color: '#111111' };
-
-const hintText: CSSProperties = { fontSize: 16, color: '#999999' };
 
 const saveButton: CSSProperties = {
   display: 'block',

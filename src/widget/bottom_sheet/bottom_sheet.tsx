@@ -1,4 +1,5 @@
 import { Popup } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appNavigator } from '../../platform/navigator';
@@ -23,7 +24,8 @@ const maskStyle: CSSProperties = { background: 'rgba(0, 0, 0, 0.196)' };
  * Raises a sheet from the bottom over a dimmed screen. A tap above it closes it.
  * While it shows it sits on the navigation stack, so the host learns that the
  * module has something to go back from, and it holds the back key: the sheet
- * stays, the page beneath stays. A navigator that clears its stack removes it.
+ * stays, the page beneath stays. A page pushed from the sheet covers it until
+ * that page is popped. A navigator that clears its stack removes it.
  */
 export function showBottomSheet({ name, content, bodyStyle }: BottomSheetOptions): BottomSheetHandle {
   const host = document.createElement('div');
@@ -35,16 +37,20 @@ export function showBottomSheet({ name, content, bodyStyle }: BottomSheetOptions
     close() {
       if (closing) return closing;
       closing = new Promise((resolve) => {
+        // A sheet a page covers has no closing animation to wait for.
+        const covered = appNavigator.current !== route;
         entry.remove();
         releaseBack();
-        render(false, () => {
+        const unmount = () => {
           // Not from inside the closing animation's own callback.
           setTimeout(() => {
             root.unmount();
             host.remove();
             resolve();
           }, 0);
-        });
+        };
+        if (covered) unmount();
+        else render(false, unmount);
       });
       return closing;
     },
@@ -56,19 +62,36 @@ export function showBottomSheet({ name, content, bodyStyle }: BottomSheetOptions
     () => appNavigator.current === route && !overlays.isLoading && overlays.dialogs.length === 0,
   );
 
-  function render(visible: boolean, afterClose?: () => void) {
+  function render(open: boolean, afterClose?: () => void) {
     root.render(
-      <Popup
-        visible={visible}
+      <SheetPopup
+        visible={() => open && appNavigator.current === route}
         onMaskClick={() => void sheet.close()}
         afterClose={afterClose}
-        maskStyle={maskStyle}
         bodyStyle={bodyStyle}
       >
         {content(sheet)}
-      </Popup>,
+      </SheetPopup>,
     );
   }
   render(true);
   return sheet;
 }
+
+interface SheetPopupProps {
+  /** Read while rendering, so the sheet follows the navigation stack. */
+  visible: () => boolean;
+  onMaskClick: () => void;
+  afterClose?: () => void;
+  bodyStyle?: CSSProperties;
+  children: ReactNode;
+}
+
+// A hidden sheet keeps its content mounted: it shows again as it was.
+const SheetPopup = observer(function SheetPopup({ visible, onMaskClick, afterClose, bodyStyle, children }: SheetPopupProps) {
+  return (
+    <Popup visible={visible()} onMaskClick={onMaskClick} afterClose={afterClose} maskStyle={maskStyle} bodyStyle={bodyStyle}>
+      {children}
+    </Popup>
+  );
+});

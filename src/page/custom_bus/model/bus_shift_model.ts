@@ -1,7 +1,7 @@
 import { emptyFields, field, readFields, writeFields, type FieldValues } from '../../../utils/json_fields';
 import type { JsonObject } from '../../../utils/json_readers';
 import { Pair } from '../../../utils/pair';
-import { SubScheduleSiteItemModel } from './schedule_site_model';
+import { SubScheduleSiteItemModel } from '../../../model/schedule_site_model';
 
 const busShiftFields = {
   /** 1 a package of every sale day ("套票"), 2 single days the user picks ("次票"). */

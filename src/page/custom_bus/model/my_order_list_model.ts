@@ -1,7 +1,8 @@
+import { BusOrderStatus } from '../../../model/bus_order_status';
 import { OutServiceSignatureModel } from '../../../model/out_service_signature_model';
 import { emptyFields, field, readFields, writeFields, type FieldValues } from '../../../utils/json_fields';
 import type { JsonObject } from '../../../utils/json_readers';
-import { Pair } from '../../../utils/pair';
+import type { Pair } from '../../../utils/pair';
 import { BookBusScheduleModel } from './book_bus_schedule_model';
 
 const orderFields = {
@@ -46,29 +47,6 @@ const orderFields = {
   momentId: field.numId,
 };
 
-interface StatusRow {
-  text: string;
-  colour: string;
-  hint: string;
-  picture: string;
-}
-
-const unknownStatus: StatusRow = {
-  text: '未知',
-  colour: '#666666',
-  hint: '未知',
-  picture: 'assets/images/order_cancel.png',
-};
-
-const statusRows = new Map<number, StatusRow>([
-  [0, { text: '待支付', colour: '#FC5F08', hint: '订单提交成功', picture: 'assets/images/order_wait.png' }],
-  [1, { text: '出票成功', colour: '#0063FF', hint: '购票成功，请留意乘车信息', picture: 'assets/images/order_success.png' }],
-  [2, { text: '退票成功', colour: '#666666', hint: '退票成功，您可以重新预定', picture: 'assets/images/order_cancel.png' }],
-  [3, { text: '已取消', colour: '#666666', hint: '订单已取消，您可以重新预定', picture: 'assets/images/order_cancel.png' }],
-  [4, { text: '退款中', colour: '#666666', hint: '退款中，请耐心等待', picture: 'assets/images/order_success.png' }],
-  [5, { text: '退票失败', colour: '#666666', hint: '退票失败，请联系客服', picture: 'assets/images/order_cancel.png' }],
-]);
-
 /** A custom-bus or reservation-bus order, as a list row and as the order detail. */
 export interface MyOrderListModel extends Readonly<FieldValues<typeof orderFields>> {}
 export class MyOrderListModel {
@@ -88,17 +66,11 @@ export class MyOrderListModel {
 
   /** The status word and its colour. */
   get orderStatusShow(): Pair<string, string> {
-    const row = this.statusRow;
-    return new Pair(row.text, row.colour);
+    return BusOrderStatus.show(this.orderStatus);
   }
 
   /** The detail header's hint line and status picture. */
   get orderStatusHint(): Pair<string, string> {
-    const row = this.statusRow;
-    return new Pair(row.hint, row.picture);
-  }
-
-  private get statusRow(): StatusRow {
-    return (this.orderStatus === null ? undefined : statusRows.get(this.orderStatus)) ?? unknownStatus;
+    return BusOrderStatus.hint(this.orderStatus);
   }
 }

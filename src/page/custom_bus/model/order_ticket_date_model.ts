@@ -1,7 +1,7 @@
 import { field, readFields, writeFields, type FieldValues } from '../../../utils/json_fields';
 import type { JsonObject } from '../../../utils/json_readers';
 import type { CalendarActiveAbs } from '../../../widget/month_calendar/calendar_active_abs';
-import { dayOf } from './ticket_date_model';
+import { dayOf } from '../../../ext/string_extension';
 
 const orderTicketDateFields = {
   /** "yyyy-MM-dd"; a day without it fails to read. */

@@ -1,5 +1,4 @@
-import { DateFormatEnum, localDate } from '../../../ext/date_extension';
-import { toDateTime } from '../../../ext/string_extension';
+import { dayOf } from '../../../ext/string_extension';
 import { field, readFields, writeFields, type FieldValues, type JsonField } from '../../../utils/json_fields';
 import { readAsText, type JsonObject } from '../../../utils/json_readers';
 import type { CalendarActiveAbs } from '../../../widget/month_calendar/calendar_active_abs';
@@ -73,9 +72,4 @@ export class SubTicketDateModel extends SaleDateModel {
   get subTitleAbs(): string {
     return this.isHasTicket === 1 ? '有票' : '';
   }
-}
-
-/** A "yyyy-MM-dd" day; one that does not read falls on 1 January 1970, so a calendar shows it only there. */
-export function dayOf(text: string): Date {
-  return toDateTime(text, DateFormatEnum.yyyyMMdd) ?? localDate(1970, 1, 1);
 }

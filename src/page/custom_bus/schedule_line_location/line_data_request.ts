@@ -1,5 +1,5 @@
 import { AppRequest } from '../../../http/app_request';
-import { one } from '../../../http/data_decoders';
+import { one } from '../../../http/data_readers';
 import type { Result } from '../../../http/result';
 import { apiUrl } from '../../../platform/settings';
 import { LineLocationsModel, StationLocationsModel } from '../model/vehicle_location_model';

@@ -1,6 +1,6 @@
-import { emptyFields, field, readFields, writeFields, type FieldValues } from '../../../utils/json_fields';
-import type { JsonObject } from '../../../utils/json_readers';
-import type { StationNodeAbs } from '../../../widget/station_list/station_node_abs';
+import { emptyFields, field, readFields, writeFields, type FieldValues } from '../utils/json_fields';
+import type { JsonObject } from '../utils/json_readers';
+import type { StationNodeAbs } from '../widget/station_list/station_node_abs';
 
 const siteItemFields = {
   id: field.numId,
@@ -11,7 +11,7 @@ const siteItemFields = {
   startTime: field.text,
 };
 
-/** One stop of a custom-bus schedule. */
+/** One stop of a custom-bus or shuttle schedule. */
 export interface ScheduleSiteItemModel extends Readonly<FieldValues<typeof siteItemFields>> {}
 export class ScheduleSiteItemModel implements StationNodeAbs {
   constructor(values: Partial<FieldValues<typeof siteItemFields>> = {}) {

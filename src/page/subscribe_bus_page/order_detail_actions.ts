@@ -1,4 +1,4 @@
-import { ActionLock } from '../../base/action_lock';
+import { ActionLocks } from '../../base/action_locks';
 import type { Result } from '../../http/result';
 import { EventBusUtils } from '../../utils/event_bus_utils';
 import type { JsonId } from '../../utils/json_readers';
@@ -7,7 +7,7 @@ import { dismissLoading, showLoading } from '../../widget/dialog/loading_dialog'
 
 type Id = JsonId | null;
 
-/** The order requests behind the actions, of the service the order belongs to. */
+/** The order requests behind the actions. */
 export interface OrderActionRequests {
   closeOrder(orderId: Id): Promise<Result<unknown>>;
   refund(orderId: Id): Promise<Result<unknown>>;
@@ -42,16 +42,18 @@ export type OrderAction = 'pay' | 'close' | 'refund' | 'qrCode' | 'signature';
  * a new ride code, and a new signature after the provider's check rejected one.
  */
 export class OrderDetailActions {
-  private readonly lock = new ActionLock<OrderAction>();
+  private readonly locks: ActionLocks<OrderAction>;
 
   constructor(
     private readonly requests: OrderActionRequests,
     private readonly page: OrderActionPage,
-  ) {}
+  ) {
+    this.locks = new ActionLocks<OrderAction>(() => page.isClosed());
+  }
 
   /** Runs `work` unless `action` is still running, or the page has gone. */
   run(action: OrderAction, work: () => Promise<void>): Promise<void> {
-    return this.lock.run(action, work, this.page.isClosed());
+    return this.locks.run(action, work);
   }
 
   /** "取消订单", once confirmed. */

@@ -1,7 +1,7 @@
 import type { RefreshController } from '../base/refresh_extension';
 
-/** A pull-to-refresh control that records what its list's controller told it, in order. */
-export class FakeRefresher implements RefreshController {
+/** A list's pull-to-refresh control that records what its controller reported, in order. */
+export class RecordingRefresher implements RefreshController {
   readonly calls: string[] = [];
   refreshCompleted = () => void this.calls.push('refreshCompleted');
   refreshFailed = () => void this.calls.push('refreshFailed');

@@ -6,7 +6,7 @@ export const one =
   (data: unknown): T =>
     fromJson(asJsonObject(data, 'data'));
 
-/** Reads the answer's data as a list of records (none when missing); a wrong item fails the whole request. */
+/** Reads the answer's data as a list of records; a wrong item fails the whole request. */
 export const listOf =
   <T>(fromJson: (json: JsonObject) => T) =>
   (data: unknown): T[] =>

@@ -1,0 +1,43 @@
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { WhiteSurface } from '../../routes_config';
+import { BottomTabPages } from '../../widget/tab_bar/bottom_tab_pages';
+import { NavigationIndicatorModel } from '../../widget/tab_bar/navigation_indicator_model';
+
+/** The bottom tabs, in the order of the tab bodies below. */
+const tabs = [
+  new NavigationIndicatorModel('assets/images/kv_bus_home_unselect.png', 'assets/images/kv_bus_home_selected.png', '悦途班车'),
+  new NavigationIndicatorModel('assets/images/kv_bus_go_unselect.png', 'assets/images/kv_bus_go_selected.png', '去乘车'),
+  new NavigationIndicatorModel('assets/images/bus_my_order_unselect.png', 'assets/images/bus_my_order_selected.png', '我的订单'),
+];
+
+// Each body's code loads on its own; all three start loading when the index is made.
+const tabLoaders: ReadonlyArray<() => Promise<ComponentType>> = [
+  async () => (await import('./kv_bus_home_page')).KvBusHomePage,
+  async () => (await import('./kv_bus_go_page')).KvBusGoPage,
+  async () => (await import('./kv_bus_order_page')).KvBusOrderPage,
+];
+
+const tabBodies = tabLoaders.map((load) => lazy(async () => ({ default: await load() })));
+
+/**
+ * The shuttle bus's entry page: the running shifts, the user's ridings and the
+ * user's orders above a bottom bar; each tab keeps its state while another shows.
+ */
+export function KvBusIndex() {
+  const [selected, setSelected] = useState(0);
+  useEffect(() => tabLoaders.forEach((load) => void load()), []);
+
+  return (
+    <BottomTabPages
+      label="悦途班车"
+      tabs={tabs}
+      selected={selected}
+      onSelect={setSelected}
+      pages={tabBodies.map((Body, i) => (
+        <Suspense key={i} fallback={<WhiteSurface />}>
+          <Body />
+        </Suspense>
+      ))}
+    />
+  );
+}

@@ -1,0 +1,205 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { useGetStateView } from '../../base/get_state_view';
+import { useRoute } from '../../platform/navigator_view';
+import { nextTimeTag } from '../../platform/time_tag';
+import { assetUrl } from '../../utils/asset_image';
+import { mainColor } from '../../utils/hex_color';
+import { AppDialogView } from '../../widget/app_dialog_view/app_dialog_view';
+import { BackAppBar } from '../../widget/back_app_bar';
+import { showCommonDialog } from '../../widget/common_dialog';
+import { AppListSegmentPage } from '../../widget/list_segment/app_list_segment_page';
+import { CalendarView } from '../../widget/month_calendar/calendar_view';
+import { RefreshWidget } from '../../widget/refresh_widget/refresh_widget';
+import { AppDivider } from '../../widget/small_components/app_divider';
+import { StationNodePage } from '../../widget/station_list/station_node_page';
+import { ReSignatureDialog } from '../common/re_signature_dialog';
+import { KvBusOrderDetailPageCtr } from './kv_bus_order_detail_page_ctr';
+import { KvBusDispatchTimes, KvBusPrice, KvBusStationRows } from './kv_bus_route_rows';
+import type { KvBusOrderModel } from './model/kv_bus_order_model';
+import './kv_bus.css';
+
+/** "订单详情" of the shuttle order the route's {"id"} names; several can be open at once. */
+export const KvBusOrderDetailPage = observer(function KvBusOrderDetailPage() {
+  const route = useRoute();
+  const { controller, tag } = useGetStateView(() => new KvBusOrderDetailPageCtr(route?.arguments), { tag: nextTimeTag });
+  const order = controller.orderModel.value;
+  return (
+    <div style={page}>
+      <BackAppBar titleText="订单详情" />
+      {order.id === null ? (
+        <div style={{ flex: 1 }} />
+      ) : (
+        <>
+          <RefreshWidget type={KvBusOrderDetailPageCtr} tag={tag} enablePullUp={false} autoLoad={false}>
+            <DetailBody controller={controller} />
+          </RefreshWidget>
+          {order.orderStatus === 0 && <PayBar controller={controller} />}
+          <div style={{ flex: 'none', height: 'env(safe-area-inset-bottom, 0px)', background: '#FFFFFF' }} />
+        </>
+      )}
+      <AppDialogView
+        alignment="center"
+        barrierDismissible={false}
+        builder={(dialog) => {
+          controller.dialogController = dialog;
+          return <ReSignatureDialog payload={dialog.payload} onSigned={(url) => void controller._updateSignature(url)} />;
+        }}
+      />
+    </div>
+  );
+});
+
+const DetailBody = observer(function DetailBody({ controller }: { controller: KvBusOrderDetailPageCtr }) {
+  const order = controller.orderModel.value;
+  return (
+    <div style={{ position: 'relative' }}>
+      <img src={assetUrl('assets/images/my_order_detail_top_bg.png')} alt="" style={topPicture} />
+      <div style={column}>
+        <StatusHeader controller={controller} />
+        <div style={{ height: 8 }} />
+        <OrderCard controller={controller} />
+        <TripCard controller={controller} />
+        <StationCard controller={controller} />
+        {order.orderStatus !== 0 && order.orderStatus !== 3 && <PaymentCard order={order} />}
+      </div>
+    </div>
+  );
+});
+
+const StatusHeader = observer(function StatusHeader({ controller }: { controller: KvBusOrderDetailPageCtr }) {
+  const order = controller.orderModel.value;
+  const hint = order.orderStatusHint;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <img src={assetUrl(hint.second)} alt="" width={40} height={40} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 2, color: '#FFFFFF' }}>
+        <span style={{ fontSize: 24, fontWeight: 600 }}>{order.orderStatusShow.first}</span>
+        {order.orderStatus === 0 ? (
+          <span style={{ fontSize: 14 }} data-testid="kv-pay-count-down">
+            {hint.first}，请在 <span style={{ fontSize: 16, fontWeight: 500 }}>{controller.countDownText}</span> 内完成支付
+          </span>
+        ) : (
+          <span style={{ fontSize: 14 }}>{hint.first}</span>
+        )}
+      </div>
+    </div>
+  );
+});
+
+const OrderCard = observer(function OrderCard({ controller }: { controller: KvBusOrderDetailPageCtr }) {
+  const order = controller.orderModel.value;
+  return (
+    <div className="kv-card" style={{ padding: '16px 16px 12px', gap: 8 }}>
+      <div className="kv-head">
+        <span className="kv-title" style={{ fontWeight: 600 }}>
+          {order.shiftNumber ?? '- -'}
+        </span>
+        <span style={{ flex: 'none', fontSize: 14, fontWeight: 600, color: mainColor }}>{order.scheduleType === '1' ? '往返程' : '单程'}</span>
+      </div>
+      <span className="kv-line">线路：{order.lineName ?? ''}</span>
+      <KvBusStationRows route={order} />
+      <KvBusDispatchTimes route={order} />
+      <span className="kv-line">下单时间 {order.createTime ?? ''}</span>
+      <AppDivider />
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
+        <div role="button" style={provider} onClick={() => void controller.toFeedBack()}>
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>服务商：{order.facilitatorName ?? ''}</span>
+          <img src={assetUrl('assets/images/contact_us_14.png')} alt="联系服务商" width={14} height={14} style={{ flex: 'none' }} />
+        </div>
+        <KvBusPrice amount={order.orderAmount} />
+      </div>
+    </div>
+  );
+});
+
+const TripCard = observer(function TripCard({ controller }: { controller: KvBusOrderDetailPageCtr }) {
+  const order = controller.orderModel.value;
+  const dates = controller.timeWithStatusList.value;
+  return (
+    <div className="kv-card" style={{ padding: '16px 16px 8px', gap: 8 }}>
+      <span style={cardTitle}>行程信息</span>
+      <AppDivider />
+      <span className="kv-line">乘车日期</span>
+      {order.scheduleType === '1' && (
+        <AppListSegmentPage
+          items={controller.segmentList}
+          initialIndex={controller.segmentIndex.value}
+          padding="10px 0"
+          decoration={{ background: '#FFFFFF', borderRadius: '0 0 8px 8px' }}
+          onSelect={(index) => controller.selectSegment(index)}
+        />
+      )}
+      <div data-testid="kv-riding-dates">
+        <CalendarView key={controller.calendarKey.value ?? 'none'} initialDate={dates[0]?.dateTimeAbs ?? null} items={dates} />
+      </div>
+    </div>
+  );
+});
+
+const StationCard = observer(function StationCard({ controller }: { controller: KvBusOrderDetailPageCtr }) {
+  return (
+    <div className="kv-card" style={{ paddingBottom: 16 }}>
+      <span style={{ ...cardTitle, padding: 16 }}>站点时刻信息</span>
+      <StationNodePage key={nextTimeTag()} stations={controller.siteList.slice()} showTime={controller.orderModel.value.showDispatchTime === 1} />
+    </div>
+  );
+});
+
+function PaymentCard({ order }: { order: KvBusOrderModel }) {
+  return (
+    <div className="kv-card" style={{ padding: 16, gap: 12 }}>
+      <span style={cardTitle}>订单信息</span>
+      <LabelRow label="订单创建时间" value={order.createTime} />
+      <LabelRow label="商户订单号" value={order.orderNo} />
+      <LabelRow label="扣款渠道" value={order.payMethod === 1 ? '微信支付' : '其他支付'} />
+      <LabelRow label="扣款时间" value={order.payTime} />
+      <LabelRow label="扣款交易号" value={order.tradeNo} />
+    </div>
+  );
+}
+
+function LabelRow({ label, value }: { label: string; value: string | null }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12, fontSize: 14 }}>
+      <span style={{ color: '#666666', flex: 'none' }}>{label}</span>
+      <span style={{ color: '#111111', textAlign: 'right', wordBreak: 'break-all' }}>{value ?? '- -'}</span>
+    </div>
+  );
+}
+
+function PayBar({ controller }: { controller: KvBusOrderDetailPageCtr }) {
+  return (
+    <BottomBar>
+      <button
+        type="button"
+        style={{ ...barButton, background: '#FFFFFF', color: mainColor, border: `1px solid ${mainColor}` }}
+        onClick={() => showCommonDialog(() => void controller._closeOrder(), '您确定取消订单吗？', '温馨提示')}
+      >
+        取消订单
+      </button>
+      <button type="button" style={{ ...barButton, background: mainColor, color: '#FFFFFF' }} onClick={() => void controller._payByOrder()}>
+        去支付
+      </button>
+    </BottomBar>
+  );
+}
+
+function BottomBar({ children }: { children: ReactNode }) {
+  return <div style={bottomBar}>{children}</div>;
+}
+
+const page: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', background: '#F9F9F9' };
+
+// As wide as the screen and 198/375 of its width high.
+const topPicture: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: '375 / 198', display: 'block' };
+
+const column: CSSProperties = { position: 'relative', display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 16px 16px' };
+
+const cardTitle: CSSProperties = { fontSize: 16, fontWeight: 600, color: '#111111' };
+
+const provider: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, maxWidth: '100%', fontSize: 12, color: 'rgba(0, 0, 0, 0.65)', cursor: 'pointer' };
+
+const bottomBar: CSSProperties = { flex: 'none', display: 'flex', gap: 12, marginTop: 2, padding: '12px 16px', background: '#FFFFFF' };
+
+const barButton: CSSProperties = { flex: 1, padding: '11px 0', borderRadius: 4, border: 0, fontSize: 16, fontWeight: 500, fontFamily: 'inherit' };

@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { useGetStateView } from '../../base/get_state_view';
+import { hideKeyboard } from '../../ext/context_extension';
+import { appNavigator } from '../../platform/navigator';
+import { useRoute } from '../../platform/navigator_view';
+import { mainColor } from '../../utils/hex_color';
+import { AppListFormCard } from '../../widget/app_list_form_item/app_list_form_row';
+import { BackAppBar } from '../../widget/back_app_bar';
+import { KvBusPassengerAddPageCtr } from './kv_bus_passenger_add_page_ctr';
+
+/** Opens the add form with the JSON text {"orderId"}; resolves with true once a passenger was saved. */
+export function toKvBusPassengerAddPage(argument: string): Promise<unknown> {
+  return appNavigator.push(() => <KvBusPassengerAddPage />, { name: null, arguments: argument });
+}
+
+/** "新增乘车人": a passenger's name, phone and identity number for one shuttle order. */
+export const KvBusPassengerAddPage = observer(function KvBusPassengerAddPage() {
+  const route = useRoute();
+  const { controller } = useGetStateView(() => new KvBusPassengerAddPageCtr(typeof route?.arguments === 'string' ? route.arguments : ''));
+  return (
+    <div style={page}>
+      <BackAppBar titleText="新增乘车人" />
+      <div style={body}>
+        <AppListFormCard items={controller.formItems} />
+        <button
+          type="button"
+          style={saveButton}
+          onClick={() => {
+            hideKeyboard();
+            void controller.saveTap();
+          }}
+        >
+          保存
+        </button>
+      </div>
+    </div>
+  );
+});
+
+const page: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#F3F3F3' };
+
+const body: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom, 0px)' };
+
+const saveButton: CSSProperties = {
+  display: 'block',
+  width: 'calc(100% - 32px)',
+  height: 44,
+  margin: '0 16px',
+  border: 0,
+  borderRadius: 4,
+  background: mainColor,
+  color: '#FFFFFF',
+  fontSize: 16,
+  fontWeight: 500,
+  fontFamily: 'inherit',
+};

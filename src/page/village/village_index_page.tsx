@@ -1,0 +1,36 @@
+import { lazy, Suspense, useEffect } from 'react';
+import { toPage } from '../../ext/context_extension';
+import { WhiteSurface } from '../../routes_config';
+import { BottomTabPages } from '../../widget/tab_bar/bottom_tab_pages';
+import { NavigationIndicatorModel } from '../../widget/tab_bar/navigation_indicator_model';
+
+const tabs = [
+  new NavigationIndicatorModel('assets/images/hone_unselect.png', 'assets/images/home_selected.png', '首页'),
+  new NavigationIndicatorModel('assets/images/bus_my_order_unselect.png', 'assets/images/bus_my_order_selected.png', '我的'),
+];
+
+const loadHome = async () => (await import('./village_home_page')).VillageHomePage;
+const HomeBody = lazy(async () => ({ default: await loadHome() }));
+
+/**
+ * "班车客运": the search form above a bottom bar with "首页" and "我的". "我的"
+ * asks for the host's login page, which the module does not hold, so the form
+ * always shows.
+ */
+export function VillageIndexPage() {
+  useEffect(() => void loadHome(), []);
+  return (
+    <BottomTabPages
+      label="班车客运"
+      tabs={tabs}
+      selected={0}
+      // The order list needs the user to log in first, which the host owns.
+      onSelect={(index) => index === 1 && void toPage('/loginPage', { needLogin: false })}
+      pages={[
+        <Suspense key="home" fallback={<WhiteSurface />}>
+          <HomeBody />
+        </Suspense>,
+      ]}
+    />
+  );
+}

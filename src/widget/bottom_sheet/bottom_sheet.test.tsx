@@ -1,0 +1,48 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appNavigator } from '../../platform/navigator';
+import { showBottomSheet } from './bottom_sheet';
+
+const popupShown = () => {
+  const popup = document.querySelector<HTMLElement>('.adm-popup');
+  return popup !== null && popup.style.display !== 'none';
+};
+
+/** A sheet whose content counts its taps, so a remount would show. */
+function Counter() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <button type="button" onClick={() => setTaps(taps + 1)}>
+      taps {taps}
+    </button>
+  );
+}
+
+beforeEach(async () => {
+  act(() => void appNavigator.offAll(() => null, { name: '/page' }));
+  await waitFor(() => expect(document.querySelector('.adm-popup')).toBeNull());
+});
+
+describe('showBottomSheet', () => {
+  it('hides under a page pushed from it and shows again, as it was, when that page is popped', async () => {
+    act(() => void showBottomSheet({ name: 'sheet', content: () => <Counter /> }));
+    act(() => screen.getByText('taps 0').click());
+    act(() => void appNavigator.push(() => null, { name: '/agreement' }));
+    await waitFor(() => expect(popupShown()).toBe(false));
+
+    act(() => void appNavigator.pop());
+    await waitFor(() => expect(popupShown()).toBe(true));
+    expect(screen.getByText('taps 1')).toBeTruthy();
+    expect(appNavigator.currentRouteName).toBe('sheet');
+  });
+
+  it('closes at once when the stack is cleared while a page covers it', async () => {
+    let sheet!: ReturnType<typeof showBottomSheet>;
+    act(() => void (sheet = showBottomSheet({ name: 'sheet', content: () => <Counter /> })));
+    act(() => void appNavigator.push(() => null, { name: '/agreement' }));
+    act(() => void appNavigator.offAll(() => null, { name: '/other' }));
+    await act(() => sheet.close());
+    expect(document.querySelector('.adm-popup')).toBeNull();
+  });
+});
