@@ -9,7 +9,7 @@ const tap = (name: string) => standIn.module.getByRole('button', { name, exact: 
 /** Waits until no loading overlay shows: it holds the back key and covers the page. */
 const settled = () => expect.poll(() => standIn.module.getByTestId('loading-dialog').count()).toBe(0);
 const orderCard = (hasText: string) => standIn.module.getByTestId('kv-order-card').filter({ hasText, visible: true });
-const field = (hint: string) => standIn.module.getByPlaceholder(hint).or(standIn.module.locator(`div:has(> span:text-is("${hint}")) > input`));
+const field = (hint: string) => standIn.module.getByPlaceholder(hint, { exact: true });
 const passengerNames = async () =>
   (await standIn.module.getByTestId('kv-passenger-row').filter({ visible: true }).allTextContents()).map((row) => row.replace(/\(.*$/, ''));
 

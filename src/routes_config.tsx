@@ -36,6 +36,9 @@ const table: ReadonlyArray<readonly [string, () => ReactNode]> = [
   ['/scheduledBusTransportIndexPage', lazyPage(async () => (await import('./page/village/village_index_page')).VillageIndexPage)],
   ['/kvBusPage', lazyPage(async () => (await import('./page/kv_bus/kv_bus_index')).KvBusIndex)],
   ['/kvBusOrderDetailPage', lazyPage(async () => (await import('./page/kv_bus/kv_bus_order_detail_page')).KvBusOrderDetailPage)],
+  ['/addKvBusDemandPage', lazyPage(async () => (await import('./page/kv_bus/add_kv_bus_demand_page')).AddKvBusDemandPage)],
+  ['/kvBusDemandListPage', lazyPage(async () => (await import('./page/kv_bus/kv_bus_demand_list_page')).KvBusDemandListPage)],
+  ['/kvBusGoDetailPage', lazyPage(async () => (await import('./page/kv_bus/kv_bus_go_detail_page')).KvBusGoDetailPage)],
   ['/subscribeBusPage', lazyPage(async () => (await import('./page/subscribe_bus_page/subscribe_bus_page')).SubscribeBusPage)],
   [
     '/myReservationOrderDetailPage',

@@ -1,16 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useGetStateView } from '../../base/get_state_view';
-import { hideKeyboard } from '../../ext/context_extension';
 import { appNavigator } from '../../platform/navigator';
-import { systemNavigatorPop } from '../../platform/system_navigator';
 import { assetUrl } from '../../utils/asset_image';
 import { hexColor } from '../../utils/hex_color';
 import { AppSearchView } from '../../widget/app_search_view/app_search_view';
-import { BackAppBar } from '../../widget/back_app_bar';
 import { RefreshWidget } from '../../widget/refresh_widget/refresh_widget';
 import { KvBusGoPageCtr } from './kv_bus_go_page_ctr';
-import { KvBusDispatchTimes, KvBusStationRows } from './kv_bus_route_rows';
+import { KvBusDispatchTimes, KvBusStationRows, KvBusTabAppBar } from './kv_bus_card_parts';
 import type { KvBusGoModel } from './model/kv_bus_go_model';
 import './kv_bus.css';
 
@@ -19,14 +16,7 @@ export const KvBusGoPage = observer(function KvBusGoPage() {
   const { controller } = useGetStateView(() => new KvBusGoPageCtr());
   return (
     <div style={page}>
-      <BackAppBar
-        titleText="去乘车"
-        elevation={0.2}
-        onBackPressed={() => {
-          hideKeyboard();
-          void systemNavigatorPop({ animated: true });
-        }}
-      />
+      <KvBusTabAppBar title="去乘车" />
       <div style={notice}>
         <img src={assetUrl('assets/images/megaphone.png')} alt="" width={16} height={16} style={{ flex: 'none' }} />
         <span>若您所在机构已开通班车服务，请联系负责人</span>

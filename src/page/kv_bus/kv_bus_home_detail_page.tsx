@@ -5,7 +5,6 @@ import { parseString } from '../../ext/num_extension';
 import { appNavigator } from '../../platform/navigator';
 import { assetUrl } from '../../utils/asset_image';
 import type { JsonId } from '../../utils/json_readers';
-import { mainColor } from '../../utils/hex_color';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { emptyDataView } from '../../widget/empty_data_view';
 import { AppListSegmentPage } from '../../widget/list_segment/app_list_segment_page';
@@ -14,6 +13,7 @@ import { AppDivider } from '../../widget/small_components/app_divider';
 
 import { StationNodePage } from '../../widget/station_list/station_node_page';
 import { AgreementRow, NotesCard } from '../common/order_form_parts';
+import { KvBusProviderRow } from './kv_bus_card_parts';
 import { KvBusHomeDetailPageCtr } from './kv_bus_home_detail_page_ctr';
 import './kv_bus.css';
 
@@ -69,10 +69,7 @@ const ShiftCard = observer(function ShiftCard({ controller }: { controller: KvBu
         <span style={{ fontSize: 16, fontWeight: 600, color: '#111111' }}>{shift?.shiftNumber ?? '- -'}</span>
         <span style={infoText}>线路：{shift?.lineName ?? ''}</span>
         <span style={infoText}>售票有效时间：{shift?.ticketingStopHour == null ? '--' : parseString(shift.ticketingStopHour)}小时</span>
-        <div role="button" style={provider} onClick={() => void controller.toFeedBack()}>
-          <span style={{ ...infoText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>服务商：{shift?.facilitatorName ?? ''}</span>
-          <img src={assetUrl('assets/images/contact_us_14.png')} alt="联系服务商" width={14} height={14} style={{ flex: 'none' }} />
-        </div>
+        <KvBusProviderRow name={shift?.facilitatorName ?? null} onTap={() => void controller.toFeedBack()} />
       </div>
       <AppDivider thickness={0.5} color="#E7E7E7" margin="0 16px" />
       <div style={{ padding: '8px 16px' }} data-testid="riding-calendar">
@@ -115,7 +112,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: KvBu
         </span>
       </div>
       <div style={{ padding: '8px 16px' }}>
-        <button type="button" style={{ ...buyButton, opacity: shift ? 1 : 0.5 }} disabled={!shift} onClick={() => controller.buy()}>
+        <button type="button" className="kv-main-button" style={{ opacity: shift ? 1 : 0.5 }} disabled={!shift} onClick={() => controller.buy()}>
           购买
         </button>
       </div>
@@ -129,8 +126,6 @@ const list: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', padding:
 
 const infoText: CSSProperties = { fontSize: 12, color: 'rgba(0, 0, 0, 0.65)', minWidth: 0 };
 
-const provider: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, cursor: 'pointer' };
-
 const passengerLimit: CSSProperties = {
   flex: 1,
   minWidth: 0,
@@ -140,18 +135,6 @@ const passengerLimit: CSSProperties = {
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
-};
-
-const buyButton: CSSProperties = {
-  width: '100%',
-  height: 44,
-  border: 0,
-  borderRadius: 4,
-  background: mainColor,
-  color: '#FFFFFF',
-  fontSize: 16,
-  fontWeight: 500,
-  fontFamily: 'inherit',
 };
 
 const safeArea: CSSProperties = { flex: 'none', height: 'env(safe-area-inset-bottom, 0px)', background: '#FFFFFF' };

@@ -1,5 +1,5 @@
 import type { KvBusShiftModel } from './model/kv_bus_shift_model';
-import { KvBusDispatchTimes, KvBusPrice, KvBusStationRows } from './kv_bus_route_rows';
+import { KvBusDispatchTimes, KvBusPrice, KvBusStationRows } from './kv_bus_card_parts';
 import './kv_bus.css';
 
 /** The card of one running shift on the home tab; the list around it takes the tap. */

@@ -1,21 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useGetStateView } from '../../base/get_state_view';
-import { hideKeyboard } from '../../ext/context_extension';
 import { appNavigator } from '../../platform/navigator';
 import { useRoute } from '../../platform/navigator_view';
-import { systemNavigatorPop } from '../../platform/system_navigator';
 import { appImgLoadStateChanged, AppNetworkImage } from '../../utils/app_img_load_state_changed';
-import { mainColor } from '../../utils/hex_color';
 import { ToastUtils } from '../../utils/toast_utils';
-import { BackAppBar } from '../../widget/back_app_bar';
 import { CarRentalOrderProgressPage, CarRentalOrderProgressShow } from '../../widget/car_rental_order_progress/car_rental_order_progress_page';
 import { RefreshWidget } from '../../widget/refresh_widget/refresh_widget';
 import { TitleLinePage } from '../../widget/small_components/title_line_page';
 import { toKvBusHomeDetailPage } from './kv_bus_home_detail_page';
+import { KvBusTabAppBar } from './kv_bus_card_parts';
 import { KvBusHomeListViewItem } from './kv_bus_home_list_view_item';
 import { KvBusHomePageCtr } from './kv_bus_home_page_ctr';
 import type { KvBusShiftModel } from './model/kv_bus_shift_model';
+import './kv_bus.css';
 
 /** How a line is opened, shown while no shift runs. */
 const openingSteps = [
@@ -32,15 +30,7 @@ export const KvBusHomePage = observer(function KvBusHomePage() {
   const content = <HomeContent controller={controller} />;
   return (
     <div style={page}>
-      <BackAppBar
-        titleText="定制班车"
-        elevation={0.2}
-        onBackPressed={() => {
-          hideKeyboard();
-          // The tab is the module's first page: back hands the screen to the host.
-          void systemNavigatorPop({ animated: true });
-        }}
-      />
+      <KvBusTabAppBar title="定制班车" />
       {/* A failed first load keeps the banner and the introduction too. */}
       <RefreshWidget type={KvBusHomePageCtr} enablePullUp={controller.shiftList.length > 0} emptyView={content}>
         {content}
@@ -63,7 +53,7 @@ const HomeContent = observer(function HomeContent({ controller }: { controller: 
           </p>
           <button
             type="button"
-            style={demandButton}
+            className="kv-main-button"
             onClick={() => void appNavigator.toNamed('/addKvBusDemandPage', { preventDuplicates: false })}
           >
             提交班车需求
@@ -122,14 +112,3 @@ const introCard: CSSProperties = {
 
 const introText: CSSProperties = { margin: '12px 0 16px', fontSize: 14, lineHeight: 1.6, color: '#666666' };
 
-const demandButton: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  height: 44,
-  border: 0,
-  borderRadius: 4,
-  background: mainColor,
-  color: '#FFFFFF',
-  fontSize: 16,
-  fontFamily: 'inherit',
-};

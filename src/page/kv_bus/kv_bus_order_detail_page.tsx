@@ -15,7 +15,7 @@ import { AppDivider } from '../../widget/small_components/app_divider';
 import { StationNodePage } from '../../widget/station_list/station_node_page';
 import { ReSignatureDialog } from '../common/re_signature_dialog';
 import { KvBusOrderDetailPageCtr } from './kv_bus_order_detail_page_ctr';
-import { KvBusDispatchTimes, KvBusPrice, KvBusStationRows } from './kv_bus_route_rows';
+import { KvBusDispatchTimes, KvBusPrice, KvBusProviderRow, KvBusStationRows } from './kv_bus_card_parts';
 import type { KvBusOrderModel } from './model/kv_bus_order_model';
 import './kv_bus.css';
 
@@ -103,10 +103,7 @@ const OrderCard = observer(function OrderCard({ controller }: { controller: KvBu
       <span className="kv-line">下单时间 {order.createTime ?? ''}</span>
       <AppDivider />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
-        <div role="button" style={provider} onClick={() => void controller.toFeedBack()}>
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>服务商：{order.facilitatorName ?? ''}</span>
-          <img src={assetUrl('assets/images/contact_us_14.png')} alt="联系服务商" width={14} height={14} style={{ flex: 'none' }} />
-        </div>
+        <KvBusProviderRow name={order.facilitatorName} onTap={() => void controller.toFeedBack()} />
         <KvBusPrice amount={order.orderAmount} />
       </div>
     </div>
@@ -197,8 +194,6 @@ const topPicture: CSSProperties = { position: 'absolute', top: 0, left: 0, width
 const column: CSSProperties = { position: 'relative', display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 16px 16px' };
 
 const cardTitle: CSSProperties = { fontSize: 16, fontWeight: 600, color: '#111111' };
-
-const provider: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, maxWidth: '100%', fontSize: 12, color: 'rgba(0, 0, 0, 0.65)', cursor: 'pointer' };
 
 const bottomBar: CSSProperties = { flex: 'none', display: 'flex', gap: 12, marginTop: 2, padding: '12px 16px', background: '#FFFFFF' };
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { refreshLog } from '../../test_support/refresh_log';
 import { useRequestBackend } from '../../test_support/request_backend';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PayCountDown } from '../../base/pay_count_down';
@@ -80,14 +81,8 @@ describe('KvBusOrderDetailPageCtr loading', () => {
 
   it('ends a failed reload as a failure and keeps the order shown', async () => {
     const ctr = await open(9003);
-    const ended: string[] = [];
-    ctr.refreshController = {
-      refreshCompleted: () => ended.push('completed'),
-      refreshFailed: () => ended.push('failed'),
-      loadComplete: () => {},
-      loadFailed: () => {},
-      loadNoMoreData: () => {},
-    };
+    const { control, ended } = refreshLog();
+    ctr.refreshController = control;
     await backend.fault({ path: detailPath, status: 500 });
     await ctr.onLoadRefresh();
     expect(ended).toEqual(['failed']);

@@ -1,18 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useGetStateView } from '../../base/get_state_view';
-import { hideKeyboard } from '../../ext/context_extension';
 import { appNavigator } from '../../platform/navigator';
-import { systemNavigatorPop } from '../../platform/system_navigator';
 import { hexColor, mainColor } from '../../utils/hex_color';
 import { appJsonEncode } from '../../utils/json_util';
 import { ToastUtils } from '../../utils/toast_utils';
-import { BackAppBar } from '../../widget/back_app_bar';
 import { RefreshWidget } from '../../widget/refresh_widget/refresh_widget';
 import { AppTabBar } from '../../widget/tab_bar/app_tab_bar';
 import { toKvBusPassengerPage } from './kv_bus_passenger_page';
 import { KvBusOrderPageCtr } from './kv_bus_order_page_ctr';
-import { KvBusDispatchTimes, KvBusPrice, KvBusStationRows } from './kv_bus_route_rows';
+import { KvBusDispatchTimes, KvBusPrice, KvBusStationRows, KvBusTabAppBar } from './kv_bus_card_parts';
 import type { KvBusOrderModel } from './model/kv_bus_order_model';
 import './kv_bus.css';
 
@@ -21,14 +18,7 @@ export const KvBusOrderPage = observer(function KvBusOrderPage() {
   const { controller } = useGetStateView(() => new KvBusOrderPageCtr());
   return (
     <div style={page}>
-      <BackAppBar
-        titleText="我的订单"
-        elevation={0.2}
-        onBackPressed={() => {
-          hideKeyboard();
-          void systemNavigatorPop({ animated: true });
-        }}
-      />
+      <KvBusTabAppBar title="我的订单" />
       <div style={{ flex: 'none' }}>
         <AppTabBar
           titles={controller.statusList.map((status) => status.title)}

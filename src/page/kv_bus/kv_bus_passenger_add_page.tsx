@@ -4,10 +4,10 @@ import { useGetStateView } from '../../base/get_state_view';
 import { hideKeyboard } from '../../ext/context_extension';
 import { appNavigator } from '../../platform/navigator';
 import { useRoute } from '../../platform/navigator_view';
-import { mainColor } from '../../utils/hex_color';
 import { AppListFormCard } from '../../widget/app_list_form_item/app_list_form_row';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { KvBusPassengerAddPageCtr } from './kv_bus_passenger_add_page_ctr';
+import './kv_bus.css';
 
 /** Opens the add form with the JSON text {"orderId"}; resolves with true once a passenger was saved. */
 export function toKvBusPassengerAddPage(argument: string): Promise<unknown> {
@@ -25,7 +25,8 @@ export const KvBusPassengerAddPage = observer(function KvBusPassengerAddPage() {
         <AppListFormCard items={controller.formItems} />
         <button
           type="button"
-          style={saveButton}
+          className="kv-main-button"
+          style={{ width: 'calc(100% - 32px)', margin: '0 16px' }}
           onClick={() => {
             hideKeyboard();
             void controller.saveTap();
@@ -42,16 +43,3 @@ const page: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1,
 
 const body: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom, 0px)' };
 
-const saveButton: CSSProperties = {
-  display: 'block',
-  width: 'calc(100% - 32px)',
-  height: 44,
-  margin: '0 16px',
-  border: 0,
-  borderRadius: 4,
-  background: mainColor,
-  color: '#FFFFFF',
-  fontSize: 16,
-  fontWeight: 500,
-  fontFamily: 'inherit',
-};

@@ -1,6 +1,23 @@
+import { hideKeyboard } from '../../ext/context_extension';
 import { parseString } from '../../ext/num_extension';
+import { systemNavigatorPop } from '../../platform/system_navigator';
 import { assetUrl } from '../../utils/asset_image';
+import { BackAppBar } from '../../widget/back_app_bar';
 import './kv_bus.css';
+
+/** The app bar of a tab of the shuttle index: the index is the module's first page, so back hands the screen to the host. */
+export function KvBusTabAppBar({ title }: { title: string }) {
+  return (
+    <BackAppBar
+      titleText={title}
+      elevation={0.2}
+      onBackPressed={() => {
+        hideKeyboard();
+        void systemNavigatorPop({ animated: true });
+      }}
+    />
+  );
+}
 
 /** What the station rows and departure times read of a shift, a riding or an order. */
 export interface KvBusRoute {
@@ -77,6 +94,16 @@ export function KvBusDispatchTimes({ route, gap = 16 }: { route: KvBusRoute; gap
           {time}
         </span>
       ))}
+    </div>
+  );
+}
+
+/** "服务商：" and the provider's name with the contact icon; a tap opens the host's feedback screen. */
+export function KvBusProviderRow({ name, onTap }: { name: string | null; onTap: () => void }) {
+  return (
+    <div role="button" className="kv-provider" onClick={onTap}>
+      <span className="kv-station-name">服务商：{name ?? ''}</span>
+      <img src={assetUrl('assets/images/contact_us_14.png')} alt="联系服务商" width={14} height={14} style={{ flex: 'none' }} />
     </div>
   );
 }

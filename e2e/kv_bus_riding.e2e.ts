@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import { strokePad } from './support/gestures';
+import { standInSuite } from './support/suite';
+
+const { standIn } = standInSuite('each');
+
+const text = (value: string) => standIn.module.getByText(value, { exact: true }).filter({ visible: true });
+const shown = (value: string) => text(value).first().isVisible();
+const tap = (name: string) => standIn.module.getByRole('button', { name, exact: true }).filter({ visible: true }).first().tap();
+/** Waits until no loading overlay shows: it holds the back key and covers the page. */
+const settled = () => expect.poll(() => standIn.module.getByTestId('loading-dialog').count()).toBe(0);
+const field = (hint: string) => standIn.module.getByPlaceholder(hint, { exact: true });
+const code = () => standIn.module.getByTestId('qr-boundary').filter({ visible: true });
+
+async function sentTo(name: string) {
+  return (await standIn.requests()).filter((r) => r.path.endsWith(`/${name}`));
+}
+
+/** The riding detail of the commuter pass, opened from the "去乘车" tab. */
+async function openRiding() {
+  await standIn.sendRoute('/kvBusPage');
+  await standIn.module.getByRole('tab', { name: '去乘车' }).tap();
+  await standIn.module.getByTestId('kv-riding-card').filter({ hasText: 'YT801' }).tap();
+  await text('站点时刻信息').waitFor();
+  await settled();
+}
+
+describe('the shuttle riding detail', () => {
+  it('withholds a passenger\'s code until signing the agreement releases it', async () => {
+    await openRiding();
+    expect(await shown('去程 07:30')).toBe(true);
+    await tap('乘车码');
+    await text('乘客一').waitFor();
+    await settled();
+    await code().waitFor();
+    expect(await shown('保存二维码')).toBe(true);
+
+    await text('乘客二').tap();
+    await standIn.module.getByTestId('kv-ride-code-withheld').waitFor();
+    expect(await code().count()).toBe(0);
+    expect(await standIn.module.getByRole('button', { name: '保存二维码' }).filter({ visible: true }).count()).toBe(0);
+    expect(await shown('13800138002')).toBe(true);
+
+    await tap('同意并签署');
+    const toSign = standIn.module.getByRole('button', { name: '去签名', exact: true });
+    await expect.poll(() => toSign.isEnabled(), { timeout: 8000 }).toBe(true);
+    await toSign.tap();
+    await standIn.module.getByTestId('signature-pad').waitFor();
+    await strokePad(standIn, [{ x: 20, y: 120 }, { x: 20, y: 220 }], 20);
+    await tap('确定');
+    await standIn.module.getByText('客户签名', { exact: true }).waitFor();
+    await tap('同意');
+
+    // Back on the pop-up, which now shows the second passenger's code.
+    await code().waitFor();
+    expect(await text('乘客二').count()).toBe(1);
+    const [sign] = await sentTo('savePassengerSign');
+    expect(sign.body).toEqual({
+      signature: expect.stringMatching(/^https:\/\/file\.tawenxing\.example\/upload\/sign\/.+\.png$/),
+      orderId: 9003,
+      orderNo: 'YT20259003',
+      passengerId: 3102,
+    });
+    expect((await sentTo('checkPassengerShowQr')).length).toBe(2);
+  });
+
+  it('shows the riding dates, turns the stations round and hands the vehicle to the host', async () => {
+    await openRiding();
+    await tap('发车日期');
+    const calendar = standIn.module.getByTestId('kv-riding-calendar');
+    await calendar.waitFor();
+    expect(await calendar.getByText('待支付').count()).toBe(1);
+    expect(await calendar.getByText('已失效').count()).toBe(1);
+    await standIn.module.locator('.adm-mask').filter({ visible: true }).first().tap({ position: { x: 10, y: 10 } });
+    await expect.poll(() => calendar.count()).toBe(0);
+
+    expect(await shown('星')).toBe(true);
+    await tap('换向');
+    await tap('车辆位置');
+    await expect.poll(async () => (await standIn.callsOf('kvAppToLocation')).at(-1)?.arguments).toMatchObject({
+      lineId: '401',
+      isLineUp: false,
+      orderId: '9003',
+    });
+  });
+});
+
+describe('the shuttle demands', () => {
+  it('submits a demand with a provider and an office picked on the host\'s map, and lists it', async () => {
+    await standIn.sendRoute('/kvBusPage');
+    await tap('提交班车需求');
+    await text('班车需求').waitFor();
+    await tap('服务商名称');
+    await standIn.module.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => field('请选择服务商').inputValue()).toBe('塔文公交');
+    await tap('办公地点');
+    await expect.poll(async () => (await standIn.callsOf('kvMapChoosing')).at(-1)?.arguments).toEqual({ iconType: 1 });
+    await standIn.host((h) => h.mapPick(), null);
+    await expect.poll(() => field('请选择您办公所在地').inputValue()).toBe('塔文市民中心');
+    await field('请输入您单位的名称').fill('塔文一中');
+    await field('请输入乘车人数').fill('12');
+    await field('请输入联系人').fill('王老师');
+    await field('请输入联系电话').fill('13800138009');
+    await field('其他信息，可在备注中注明').fill('早晚各一班');
+    expect(await standIn.module.getByTestId('kv-remark-count').textContent()).toBe('5/100');
+
+    const submit = standIn.module.getByRole('button', { name: '提交', exact: true });
+    await submit.dispatchEvent('click');
+    await submit.dispatchEvent('click');
+    // The form closes after its success.
+    await standIn.module.getByTestId('kv-shift-card').first().waitFor();
+    const [insert, ...again] = await sentTo('insert');
+    expect(again).toEqual([]);
+    expect(insert.body).toMatchObject({ corpId: 11, belongUnit: '塔文一中', ridingCount: 12, contactPhone: '13800138009', comments: '早晚各一班' });
+
+    await standIn.openNamed('/kvBusDemandListPage');
+    const card = standIn.module.getByTestId('kv-demand-card').filter({ hasText: '塔文一中' });
+    await card.waitFor();
+    expect(await card.textContent()).toContain('12人');
+    expect(await standIn.module.getByTestId('kv-demand-card').filter({ hasText: '塔文实验小学' }).textContent()).toContain('- -');
+  });
+});
