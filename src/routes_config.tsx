@@ -24,6 +24,7 @@ export function WhiteSurface() {
 // Feature pages join this table as they land, each loaded on demand.
 const table: ReadonlyArray<readonly [string, () => ReactNode]> = [
   ['/fillOrderPage', lazyPage(async () => (await import('./page/custom_bus/fill_order_page')).FillOrderPage)],
+  ['/SubFillOrderPage', lazyPage(async () => (await import('./page/subscribe_bus_page/sub_fill_order_page')).SubFillOrderPage)],
   ['/customBusIndex', lazyPage(async () => (await import('./page/custom_bus/custom_bus_index')).CustomBusIndex)],
   ['/userPassengerListPage', lazyPage(async () => (await import('./page/user_passenger/user_passenger_list_page')).UserPassengerListPage)],
   ['/addEditPassengerPage', lazyPage(async () => (await import('./page/user_passenger/add_edit_passenger_page')).AddEditPassengerPage)],
@@ -41,6 +42,11 @@ const table: ReadonlyArray<readonly [string, () => ReactNode]> = [
   ['/addKvBusDemandPage', lazyPage(async () => (await import('./page/kv_bus/add_kv_bus_demand_page')).AddKvBusDemandPage)],
   ['/kvBusDemandListPage', lazyPage(async () => (await import('./page/kv_bus/kv_bus_demand_list_page')).KvBusDemandListPage)],
   ['/kvBusGoDetailPage', lazyPage(async () => (await import('./page/kv_bus/kv_bus_go_detail_page')).KvBusGoDetailPage)],
+  ['/subscribeBusPage', lazyPage(async () => (await import('./page/subscribe_bus_page/subscribe_bus_page')).SubscribeBusPage)],
+  [
+    '/myReservationOrderDetailPage',
+    lazyPage(async () => (await import('./page/subscribe_bus_page/my_reservation_order_detail_page')).MyReservationOrderDetailPage),
+  ],
 ];
 
 /** The named routes of the module. */
