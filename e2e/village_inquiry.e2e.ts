@@ -19,6 +19,8 @@ describe('the coach ticket inquiry', () => {
     await standIn.openNamed('/ticketInquiryDemo', { startSiteCityName: '长沙', endSiteCityName: '株洲', shiftDate: saleDay(1) });
     await expect.poll(shiftNums).toEqual(['K101', 'K103', 'K105', 'K107', 'K109']);
     expect(await standIn.module.getByRole('heading', { name: '长沙-株洲' }).isVisible()).toBe(true);
+    // One page, one first load.
+    expect(await listQueries()).toHaveLength(1);
     expect(await standIn.module.getByRole('button', { pressed: true }).textContent()).toContain(saleDay(1).slice(5));
 
     const third = standIn.module.getByRole('button', { name: new RegExp(saleDay(2).slice(5)) });

@@ -53,9 +53,29 @@ export const demos: DemoRoute[] = [
   },
   { name: '/myOrderListDemo', title: '我的订单', build: lazyPage(async () => (await import('../../src/page/custom_bus/my_order_list_page')).MyOrderListPage) },
   {
+    name: '/mySubscribeOrderListDemo',
+    title: '预约公交 · 我的订单',
+    build: lazyPage(async () => (await import('../../src/page/subscribe_bus_page/my_subscribe_order_list_page')).MySubscribeOrderListPage),
+  },
+  {
     name: '/ticketInquiryDemo',
     title: '班车客运 · 车票查询',
     build: lazyPage(async () => (await import('./village_demo_pages')).TicketInquiryDemoPage),
+  },
+  {
+    name: '/ticketInquiryDetailDemo',
+    title: '班车客运 · 填写订单',
+    build: lazyPage(async () => (await import('./village_demo_pages')).TicketInquiryDetailDemoPage),
+  },
+  {
+    name: '/villageOrderDemo',
+    title: '班车客运 · 我的订单',
+    build: lazyPage(async () => (await import('../../src/page/village/village_order_page')).VillageOrderPage),
+  },
+  {
+    name: '/villageOrderDetailDemo',
+    title: '班车客运 · 订单详情',
+    build: lazyPage(async () => (await import('./village_demo_pages')).VillageOrderDetailDemoPage),
   },
   {
     name: '/selectPassengerDemo',

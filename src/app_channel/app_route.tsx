@@ -19,7 +19,10 @@ const hostRoutes: Record<string, (params: Params) => ReactNode> = {
     </Suspense>
   ),
   '/kvBusPage': lazyPage(async () => (await import('../page/kv_bus/kv_bus_index')).KvBusIndex),
+  '/subscribeBusPage': lazyPage(async () => (await import('../page/subscribe_bus_page/subscribe_bus_page')).SubscribeBusPage),
   '/notificationServicePage': lazyPage(async () => (await import('../page/notieservice/notification_service_page')).NotificationServicePage),
+  // The route's query is not handed on: the index opens on its plans.
+  '/carRentalIndex': lazyPage(async () => (await import('../page/car_rental/car_rental_index')).CarRentalIndex),
 };
 
 /** The custom-bus index's tab the route names, when it names one of its three. */

@@ -52,7 +52,7 @@ describe('MyHomePage', () => {
     ['an unknown path', '/nowhere?hint=x', 'x'],
     ['the empty path', '?a=1', '页面被大Boss带走了'],
     ['a host event that is no text', { method: 'x' }, '页面被大Boss带走了'],
-    ['a feature not built in', '/carRentalIndex', '页面被大Boss带走了'],
+    ['a named route that no host route opens', '/carRentalDetailPage', '页面被大Boss带走了'],
   ])('shows the not-found page for %s', async (_, text, hint) => {
     await route('app-not-find?hint=before');
     await route(text);

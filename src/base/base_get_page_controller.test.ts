@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { obs } from '../platform/obs';
 import { BaseGetPageController, type RequestDataOptions } from './base_get_page_controller';
-import type { RefreshController } from './refresh_extension';
+import { RecordingRefresher } from '../test_support/recording_refresher';
 import { RefreshState } from './refresh_state';
 
 const { first, refresh, loadMore } = RefreshState;
-
-class FakeRefresher implements RefreshController {
-  readonly calls: string[] = [];
-  refreshCompleted = () => void this.calls.push('refreshCompleted');
-  refreshFailed = () => void this.calls.push('refreshFailed');
-  loadComplete = () => void this.calls.push('loadComplete');
-  loadFailed = () => void this.calls.push('loadFailed');
-  loadNoMoreData = () => void this.calls.push('loadNoMoreData');
-}
 
 /** Reports only; for the state table. */
 class PlainCtr extends BaseGetPageController {
@@ -60,7 +51,7 @@ const page = (n: number, tag = '') => [`${tag}${n}a`, `${tag}${n}b`];
 /** A controller showing pages 1 and 2. */
 async function twoPagesLoaded() {
   const ctr = new RowsCtr();
-  const refresher = new FakeRefresher();
+  const refresher = new RecordingRefresher();
   ctr.initPullLoading(refresher, true);
   await ctr.pending[0].answer(page(1));
   void ctr.onLoadMore();
@@ -91,7 +82,7 @@ describe('BaseGetPageController', () => {
     ['a failed reload after the list emptied', [['success', true, refresh, true]], ['error', refresh], 2, 2, ['refreshFailed']],
   ])('after %s', (_, before, step, loadState, pageNo, refresherCalls) => {
     const ctr = new PlainCtr();
-    const refresher = new FakeRefresher();
+    const refresher = new RecordingRefresher();
     ctr.initPullLoading(refresher, false);
     const run = (s: Step) => (s[0] === 'success' ? ctr.showSuccess(s[1], s[2], s[3]) : ctr.showError(s[1]));
     before.forEach(run);
@@ -112,9 +103,9 @@ describe('BaseGetPageController', () => {
 
   it('asks for the kind of load each entry point stands for', async () => {
     const ctr = new PlainCtr();
-    ctr.initPullLoading(new FakeRefresher(), false);
+    ctr.initPullLoading(new RecordingRefresher(), false);
     expect(ctr.requests).toEqual([]);
-    ctr.initPullLoading(new FakeRefresher(), true);
+    ctr.initPullLoading(new RecordingRefresher(), true);
     await ctr.onLoadRefresh({ showLoading: false });
     await ctr.onLoadMore();
     expect(ctr.requests).toEqual([{}, { state: refresh, showLoading: false }, { state: loadMore, showLoading: true }]);

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../platform/navigator';
 import { NavigatorView } from '../platform/navigator_view';
@@ -149,6 +149,42 @@ describe('useGetStateView', () => {
     unmount();
     await painted();
     expect(events).toEqual(['counter:init', 'counter:page dispose', 'counter:close']);
+  });
+
+  it.each([
+    ['a tag of its own', () => 'fixed'],
+    ['a time tag', () => nextTimeTag],
+  ])('makes one controller with %s for a page whose first render React threw away', async (_, tagOf) => {
+    // The page's first render suspends on a part whose code is not loaded: React throws it away and renders the page anew.
+    let release!: () => void;
+    const Part = lazy(
+      () =>
+        new Promise<{ default: ComponentType }>((resolve) => {
+          release = () => resolve({ default: () => <p>part</p> });
+        }),
+    );
+    const tag = tagOf();
+    const Page = observer(function Page() {
+      const { controller } = useGetStateView(() => new CounterPageCtr('page'), { tag });
+      return (
+        <>
+          <p>{controller.name}</p>
+          <Part />
+        </>
+      );
+    });
+    navigatorWith([
+      '/page',
+      () => (
+        <Suspense fallback={<p>loading</p>}>
+          <Page />
+        </Suspense>
+      ),
+    ]);
+    await act(async () => release());
+    await screen.findByText('part');
+    await painted();
+    expect(events).toEqual(['page:init', 'page:ready', 'page:initBuild']);
   });
 
   it('owns a controller registered before the page and builds it once', async () => {

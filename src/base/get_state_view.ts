@@ -36,20 +36,57 @@ export interface GetStateView<C> {
  * `create` may also return a controller registered before the page (by its
  * route, or lazily); the page then owns it like one it created.
  */
+/**
+ * The views of page renders that have not reached the screen yet, by route; within
+ * a route by the controller's class and the page's tag option (a tag made anew
+ * for each page, such as a time tag, counts as one).
+ */
+const pendingByRoute = new WeakMap<object, Map<Function, Map<string, PendingView<object>>>>();
+const outsideRoutes = {};
+
+interface PendingView<C> extends GetStateView<C> {
+  readonly pending: ReturnType<typeof pendingViews>;
+}
+
+function pendingViews(route: object | null, controller: object, tag: GetStateViewOptions<unknown>['tag']) {
+  const scope = route ?? outsideRoutes;
+  let byClass = pendingByRoute.get(scope);
+  if (!byClass) pendingByRoute.set(scope, (byClass = new Map()));
+  let byTag = byClass.get(controller.constructor);
+  if (!byTag) byClass.set(controller.constructor, (byTag = new Map()));
+  const key = typeof tag === 'function' ? '\u0000made' : (tag ?? '');
+  return {
+    get: () => byTag.get(key),
+    set: (view: PendingView<object>) => void byTag.set(key, view),
+    /** Forgets `view` once its page is on screen: a later page of the same kind makes its own controller. */
+    release: (view: PendingView<object>) => {
+      if (byTag.get(key) === view) byTag.delete(key);
+    },
+  };
+}
+
 export function useGetStateView<C extends object>(create: () => C, options: GetStateViewOptions<C> = {}): GetStateView<C> {
   const route = useRoute();
   const latest = useRef(options);
   latest.current = options;
   const [view] = useState(() => {
+    const made = create();
+    const pending = pendingViews(route, made, options.tag);
+    // A render that React threw away (it suspended, or a store changed under it) made a
+    // controller already, registered and started: this page takes it over.
+    const earlier = pending.get();
+    if (earlier) return earlier as PendingView<C>;
     const tag = typeof options.tag === 'function' ? options.tag() : (options.tag ?? null);
-    const controller = create();
-    if (controller instanceof BaseGetController) controller.bindToPage();
-    registry.put(controller, { tag });
-    return { controller, tag, contextHandle: new ContextHandle() };
+    if (made instanceof BaseGetController) made.bindToPage();
+    registry.put(made, { tag });
+    const fresh: PendingView<C> = { controller: made, tag, contextHandle: new ContextHandle(), pending };
+    pending.set(fresh);
+    return fresh;
   });
   if (view.contextHandle.context?.route !== route) view.contextHandle.context = { route };
 
   useEffect(() => {
+    view.pending.release(view);
     let mounted = true;
     afterNextPaint(() => {
       const context = view.contextHandle.context;

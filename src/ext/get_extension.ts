@@ -30,9 +30,8 @@ export function toWithLogin(_page: PageBuilder): Promise<undefined> {
   return Promise.resolve(undefined);
 }
 
-/** The current route's arguments as text: a text, a number, or a map's "id"; null otherwise. */
-export function argumentsToString(): string | null {
-  const args = appNavigator.currentArguments;
+/** Route arguments (the current route's by default) as text: a text, a number, or a map's "id"; null otherwise. */
+export function argumentsToString(args: unknown = appNavigator.currentArguments): string | null {
   if (typeof args === 'string') return args;
   if (typeof args === 'number') return String(args);
   if (isJsonObject(args)) return textOf(args.id);

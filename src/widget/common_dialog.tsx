@@ -105,6 +105,8 @@ const contentStyle: CSSProperties = {
   boxSizing: 'border-box',
   maxWidth: '100%',
   overflowWrap: 'anywhere',
+  // A message of several lines (a refund notice) keeps its line breaks.
+  whiteSpace: 'pre-line',
 };
 
 const divider: CSSProperties = { alignSelf: 'stretch', height: 1, background: '#E4E5E5' };

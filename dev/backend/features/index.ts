@@ -1,6 +1,8 @@
 import type { Router } from '../router.ts';
 import { auth } from './auth.ts';
 import { baseDict } from './base_dict.ts';
+import { baseLineData } from './base_line_data.ts';
+import { carRental } from './car_rental.ts';
 import { customDemand } from './custom_demand.ts';
 import { customOrder } from './custom_order.ts';
 import { customShift } from './custom_shift.ts';
@@ -10,6 +12,8 @@ import { outServiceNotification } from './out_service_notification.ts';
 import { outServiceNotify } from './out_service_notify.ts';
 import { outServicePassenger } from './out_service_passenger.ts';
 import { outServiceProtocol } from './out_service_protocol.ts';
+import { reservation } from './reservation.ts';
+import { reservationOrder } from './reservation_order.ts';
 import { village } from './village.ts';
 import { wechatPay } from './wechat_pay.ts';
 
@@ -34,4 +38,8 @@ export const features: Feature[] = [
   kvBus,
   wechatPay,
   village,
+  reservation,
+  reservationOrder,
+  baseLineData,
+  carRental,
 ];

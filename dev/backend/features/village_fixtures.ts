@@ -72,7 +72,7 @@ export function rulesOf(shift: FakeShift): { [key: string]: Json } {
     moreTwoHourRefundMoney: 2,
     refundServiceNTwoHour: 0.2,
     refundServiceTwoHour: 0.1,
-    userProtocalId: 4101,
+    userProtocalId: 1,
     signatureStatus: allowed ? 3 : 1,
   };
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { useGetStateView } from '../../base/get_state_view';
 import { useRoute } from '../../platform/navigator_view';
 import { nextTimeTag } from '../../platform/time_tag';
@@ -13,8 +13,20 @@ import type { CalendarActiveAbs } from '../../widget/month_calendar/calendar_act
 import { CalendarView } from '../../widget/month_calendar/calendar_view';
 import { AppDivider } from '../../widget/small_components/app_divider';
 import { StationNodePage } from '../../widget/station_list/station_node_page';
+import {
+  AgreementRow,
+  InfoRow,
+  NotesCard,
+  PassengerCard,
+  ProviderLink,
+  bottomSafeArea,
+  formBuyButton,
+  formCard,
+  formList,
+  formRow,
+  stopName,
+} from '../common/order_form_parts';
 import { SelectPassengerPop } from '../common/select_passenger_pop';
-import type { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
 import { FillOrderPageCtr, type OrderDetailOpener } from './fill_order_page_ctr';
 import { TicketDateModel } from './model/ticket_date_model';
 
@@ -46,14 +58,19 @@ function MainScreen({ controller }: { controller: FillOrderPageCtr }) {
   };
   return (
     <div style={main}>
-      <div ref={scroller} style={list} data-testid="fill-order-list">
+      <div ref={scroller} style={formList} data-testid="fill-order-list">
         <ShiftCard controller={controller} />
-        <PassengerCard controller={controller} sectionRef={passengerSection} />
-        <NotesCard controller={controller} />
+        <PassengerCard
+          passengers={controller.selectedPassengers}
+          onRemove={(passenger) => controller.removePassenger(passenger)}
+          onAdd={() => void controller.openPassengerPop()}
+          blockRef={passengerSection}
+        />
+        <NotesCard desc={controller.shiftModel.value.purchaseDesc} />
       </div>
       <div style={{ height: 2, flex: 'none', background: hexColor('#F7F7F7', { alpha: 0.8 }) }} />
       <BottomBar controller={controller} onNoPassenger={toPassengers} />
-      <div style={safeArea} />
+      <div style={bottomSafeArea} />
       <AppDialogView
         alignment="bottom"
         builder={(dialog) => {
@@ -76,7 +93,7 @@ const ShiftCard = observer(function ShiftCard({ controller }: { controller: Fill
   const purchase = shift.purchaseTypeShow;
   const isPackage = shift.purchaseType === 1;
   return (
-    <div style={{ ...card, paddingTop: shift.scheduleType === '1' ? 0 : 16 }}>
+    <div style={{ ...formCard, paddingTop: shift.scheduleType === '1' ? 0 : 16 }}>
       {shift.scheduleType === '1' ? (
         <>
           <AppListSegmentPage
@@ -89,16 +106,13 @@ const ShiftCard = observer(function ShiftCard({ controller }: { controller: Fill
           <AppDivider thickness={0.5} color="#E7E7E7" margin="0 0 12px" />
         </>
       ) : null}
-      <div style={{ ...rowPadded, alignItems: 'center' }}>
+      <div style={{ ...formRow, alignItems: 'center' }}>
         <span style={{ ...badge, background: purchase.second }}>{purchase.first}</span>
         <span style={{ fontSize: 16, fontWeight: 600, color: '#111111' }}>{shift.shiftNumber ?? '- -'}</span>
       </div>
       <InfoRow label="线　路：">{shift.lineName ?? '- -'}</InfoRow>
       <InfoRow label="服务商：">
-        <span role="button" style={providerLink} onClick={() => void controller.toFeedBack()}>
-          <span style={oneLine}>{controller.providerName}</span>
-          <img src={assetUrl('assets/images/contact_us_14.png')} alt="联系服务商" width={14} height={14} style={{ flex: 'none', marginLeft: 4 }} />
-        </span>
+        <ProviderLink name={controller.providerName} onTap={() => void controller.toFeedBack()} />
       </InfoRow>
       <InfoRow label={isPackage ? '套　票：' : '次　票：'}>{isPackage ? '打包购买发车日期下每个日期的票' : '用户自主选择日期购买车票'}</InfoRow>
       <AppDivider thickness={0.5} color="#E7E7E7" margin="12px 16px 0" />
@@ -116,15 +130,6 @@ const ShiftCard = observer(function ShiftCard({ controller }: { controller: Fill
     </div>
   );
 });
-
-function InfoRow({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div style={{ ...rowPadded, marginTop: 8, fontSize: 12, color: 'rgba(0, 0, 0, 0.65)' }}>
-      <span style={{ flex: 'none' }}>{label}</span>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>{children}</div>
-    </div>
-  );
-}
 
 const TicketCalendar = observer(function TicketCalendar({ controller }: { controller: FillOrderPageCtr }) {
   const days = controller.shownDays;
@@ -159,7 +164,7 @@ function PackageDayCell({ date, item }: { date: Date; item: CalendarActiveAbs | 
 const RouteRow = observer(function RouteRow({ controller }: { controller: FillOrderPageCtr }) {
   const shift = controller.shiftModel.value;
   return (
-    <div style={{ ...rowPadded, alignItems: 'center', padding: '12px 16px' }}>
+    <div style={{ ...formRow, alignItems: 'center', padding: '12px 16px' }}>
       <span style={stopName}>{controller.startSiteName.value}</span>
       <img src={assetUrl('assets/images/line_direction.png')} alt="" width={16} height={16} style={{ flex: 'none', margin: '0 6px' }} />
       <span style={stopName}>{controller.endSiteName.value}</span>
@@ -175,64 +180,13 @@ const RouteRow = observer(function RouteRow({ controller }: { controller: FillOr
   );
 });
 
-const PassengerCard = observer(function PassengerCard({
-  controller,
-  sectionRef,
-}: {
-  controller: FillOrderPageCtr;
-  sectionRef: RefObject<HTMLDivElement>;
-}) {
-  return (
-    <div ref={sectionRef} style={{ ...card, padding: '16px 0 0' }} data-testid="passenger-card">
-      <div style={{ ...cardTitle, padding: '0 16px 4px' }}>乘车人信息</div>
-      {controller.selectedPassengers.map((passenger, index) => (
-        <PassengerRow key={index} passenger={passenger} onRemove={() => controller.removePassenger(passenger)} />
-      ))}
-      <div role="button" style={{ ...rowPadded, alignItems: 'center', padding: '14px 16px', cursor: 'pointer' }} onClick={() => void controller.openPassengerPop()}>
-        <CircleIcon color="#0063FF" sign="add" />
-        <span style={{ marginLeft: 8, fontSize: 14, color: '#0063FF' }}>选择乘车人</span>
-      </div>
-    </div>
-  );
-});
-
-function PassengerRow({ passenger, onRemove }: { passenger: UserPassengerModel; onRemove: () => void }) {
-  return (
-    <div data-testid="passenger-row">
-      <div style={{ ...rowPadded, alignItems: 'center', padding: '12px 16px' }}>
-        <button type="button" aria-label="移除乘车人" style={plainButton} onClick={onRemove}>
-          <CircleIcon color="#E2E2E2" sign="remove" />
-        </button>
-        <span style={{ marginLeft: 8, fontSize: 14, fontWeight: 600, color: '#111111' }}>{passenger.passengerName ?? ''}</span>
-        <span style={{ marginLeft: 10, fontSize: 12, color: '#666666' }}>{passenger.passengerPhoneFormat ?? ''}</span>
-      </div>
-      <AppDivider thickness={1} margin="0 16px" />
-    </div>
-  );
-}
-
-const NotesCard = observer(function NotesCard({ controller }: { controller: FillOrderPageCtr }) {
-  const desc = controller.shiftModel.value.purchaseDesc;
-  if (!desc) return null;
-  return (
-    <div style={{ ...card, padding: 16 }}>
-      <div style={cardTitle}>购票说明</div>
-      <div style={{ marginTop: 8, fontSize: 14, color: '#999999', whiteSpace: 'pre-wrap' }}>{desc}</div>
-    </div>
-  );
-});
-
 const BottomBar = observer(function BottomBar({ controller, onNoPassenger }: { controller: FillOrderPageCtr; onNoPassenger: () => void }) {
   const shift = controller.shiftModel.value;
   const soldOut = shift.isHasTicket === 0;
   const amount = controller.amount;
   return (
     <div style={{ flex: 'none', background: '#FFFFFF' }}>
-      <div role="button" style={agreementRow} onClick={() => void controller.toAppSecurityProtocolPage()}>
-        <TickIcon ticked={controller.isAgree.value} />
-        <span style={{ marginLeft: 4, fontSize: 12, color: '#999999' }}>我已知悉并同意</span>
-        <span style={{ fontSize: 12, color: '#0063FF' }}>《{controller.protocolName}》</span>
-      </div>
+      <AgreementRow agreed={controller.isAgree.value} protocolName={controller.protocolName} onTap={() => void controller.toAppSecurityProtocolPage()} />
       <div style={{ display: 'flex', alignItems: 'flex-start', padding: '0 16px' }} data-testid="order-summary">
         <span style={{ flex: 1, minWidth: 0, fontSize: 12, color: '#666666', paddingTop: 8 }}>
           {controller.daySummary.text}　共计：<span style={{ color: '#0063FF' }}>{controller.ticketCount}</span>张票
@@ -247,7 +201,7 @@ const BottomBar = observer(function BottomBar({ controller, onNoPassenger }: { c
       <div style={{ padding: '0 16px 8px' }}>
         <button
           type="button"
-          style={{ ...buyButton, background: soldOut ? '#D9D9D9' : '#0063FF' }}
+          style={{ ...formBuyButton, background: soldOut ? '#D9D9D9' : '#0063FF' }}
           onClick={() => {
             if (!soldOut && controller.buy() === 'noPassenger') onNoPassenger();
           }}
@@ -259,58 +213,11 @@ const BottomBar = observer(function BottomBar({ controller, onNoPassenger }: { c
   );
 });
 
-function TickIcon({ ticked }: { ticked: boolean }) {
-  return (
-    <svg width="16" height="16" viewBox="0 0 16 16" aria-label={ticked ? '已同意' : '未同意'} role="img">
-      {ticked ? (
-        <>
-          <circle cx="8" cy="8" r="8" fill="#0063FF" />
-          <path d="M4.5 8.2 7 10.6l4.6-5" fill="none" stroke="#FFFFFF" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
-        </>
-      ) : (
-        <circle cx="8" cy="8" r="7.2" fill="none" stroke="#0063FF" strokeWidth="1.4" />
-      )}
-    </svg>
-  );
-}
-
-function CircleIcon({ color, sign }: { color: string; sign: 'add' | 'remove' }) {
-  return (
-    <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true" style={{ display: 'block', flex: 'none' }}>
-      <circle cx="9" cy="9" r="9" fill={color} />
-      <path d={sign === 'add' ? 'M9 5v8M5 9h8' : 'M5 9h8'} stroke="#FFFFFF" strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 const page: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F9F9F9' };
 
 const main: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' };
 
-const list: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  padding: 12,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 12,
-  background: '#F9F9F9',
-};
-
-const card: CSSProperties = { flex: 'none', background: '#FFFFFF', borderRadius: 4, overflow: 'hidden' };
-
-const rowPadded: CSSProperties = { display: 'flex', padding: '0 16px' };
-
 const badge: CSSProperties = { flex: 'none', marginRight: 6, padding: '1px 4px', borderRadius: 4, fontSize: 9, lineHeight: '14px', color: '#FFFFFF' };
-
-const oneLine: CSSProperties = { minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
-
-const providerLink: CSSProperties = { display: 'flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' };
-
-const cardTitle: CSSProperties = { fontSize: 16, fontWeight: 600, color: '#111111' };
-
-const stopName: CSSProperties = { ...oneLine, flex: '0 1 auto', fontSize: 13, fontWeight: 600, color: '#111111' };
 
 const dayCell: CSSProperties = { position: 'relative', width: '100%', aspectRatio: '1 / 1' };
 
@@ -335,18 +242,3 @@ const dayCaption: CSSProperties = {
   overflow: 'hidden',
 };
 
-const agreementRow: CSSProperties = { display: 'flex', alignItems: 'center', margin: 16, cursor: 'pointer' };
-
-const buyButton: CSSProperties = {
-  width: '100%',
-  padding: '11px 0',
-  border: 0,
-  borderRadius: 4,
-  fontSize: 16,
-  fontWeight: 500,
-  color: '#FFFFFF',
-};
-
-const plainButton: CSSProperties = { display: 'flex', padding: 0, border: 0, background: 'transparent' };
-
-const safeArea: CSSProperties = { flex: 'none', height: 'env(safe-area-inset-bottom, 0px)', background: '#FFFFFF' };

@@ -6,7 +6,7 @@ import { getStringValue, asMapStringKey } from '../../ext/map_extension';
 import { parseDecimal, parseString } from '../../ext/num_extension';
 import { AppConfigManage } from '../../model/app_config_manage';
 import { appNavigator } from '../../platform/navigator';
-import { obs, obsList } from '../../platform/obs';
+import { obs, obsList, type Obs } from '../../platform/obs';
 import { settings } from '../../platform/settings';
 import { EventBusUtils } from '../../utils/event_bus_utils';
 import type { JsonId } from '../../utils/json_readers';
@@ -16,6 +16,7 @@ import type { AppDialogViewController } from '../../widget/app_dialog_view/app_d
 import { dismissLoading, showLoading } from '../../widget/dialog/loading_dialog';
 import { AppListSegmentShow } from '../../widget/list_segment/app_list_segment_abs';
 import type { CalendarActiveAbs } from '../../widget/month_calendar/calendar_active_abs';
+import { AgreementConsent, defaultProtocolName } from '../common/agreement_consent';
 import { SecurityProtocolModel } from '../common/model/security_protocol_model';
 import type { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
 import { readUserPassengers, UserPassengerRequest } from '../user_passenger/user_passenger_request';
@@ -25,9 +26,6 @@ import { BusShiftModel } from './model/bus_shift_model';
 import type { MyOrderListModel } from './model/my_order_list_model';
 import type { ScheduleSiteItemModel, ScheduleSiteModel } from '../../model/schedule_site_model';
 import { TicketDateModel } from './model/ticket_date_model';
-
-/** The agreement's name when the backend gives none. */
-const defaultProtocolName = '用户乘车安全告知书及服务协议';
 
 /** What a tap on "购买" came to. */
 export type BuyOutcome = 'soldOut' | 'busy' | 'noPassenger' | 'noDate' | 'notAgreed' | 'ordering';
@@ -62,10 +60,7 @@ export class FillOrderPageCtr extends BaseGetController {
   readonly selectedPassengers = obsList<UserPassengerModel>();
   readonly startSiteName = obs(blankName);
   readonly endSiteName = obs(blankName);
-  /** The full URL of the user's signature, from the agreement page. */
-  readonly signature = obs('');
-  /** The "我已知悉并同意" tick: set only when the agreement page reports consent. */
-  readonly isAgree = obs(false);
+  private readonly consent = new AgreementConsent();
   /** A new key resets the calendar to the month of the first day. */
   readonly calendarKey = obs(0);
   isLineUp = true;
@@ -74,7 +69,6 @@ export class FillOrderPageCtr extends BaseGetController {
   private readonly dayMarks = obs(0);
   /** From the tap on "购买" until the pre-payment fails or the page closes: one order per tap. */
   private ordering = false;
-  private agreementOpen = false;
   private closed = false;
   private readonly timers = new PageTimers();
 
@@ -254,24 +248,19 @@ export class FillOrderPageCtr extends BaseGetController {
 
   // agreement
 
+  /** The full URL of the user's signature, from the agreement page. */
+  get signature(): Obs<string> {
+    return this.consent.signature;
+  }
+
+  get isAgree(): Obs<boolean> {
+    return this.consent.isAgree;
+  }
+
   /** Opens the agreement; while it is open another tap opens nothing. */
-  async toAppSecurityProtocolPage(): Promise<void> {
-    if (this.agreementOpen) return;
-    this.agreementOpen = true;
+  toAppSecurityProtocolPage(): Promise<void> {
     const shift = this.shiftModel.value;
-    try {
-      // The agreement page's code loads on the first tap, not with the order filling.
-      const { toAppSecurityProtocolPage } = await import('../common/app_security_protocol_page');
-      await toAppSecurityProtocolPage({
-        id: shift.protocolIds ?? '',
-        isSignature: shift.isSignature === 1,
-        isAgreed: this.isAgree.value,
-        signatureUrl: this.signature.value,
-        onAgree: (signature) => this.onAgree(signature),
-      });
-    } finally {
-      this.agreementOpen = false;
-    }
+    return this.consent.show(shift.protocolIds ?? '', shift.isSignature === 1);
   }
 
   get protocolName(): string {
@@ -280,8 +269,7 @@ export class FillOrderPageCtr extends BaseGetController {
 
   /** The agreement page's consent: the signature's URL, or "" when none was asked for. */
   onAgree(signature: string): void {
-    this.isAgree.set(true);
-    this.signature.set(signature);
+    this.consent.agree(signature);
   }
 
   // summary

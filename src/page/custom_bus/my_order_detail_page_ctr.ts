@@ -1,4 +1,5 @@
 import { AppGlintEngine } from '../../app_channel/app_glint_engine';
+import { ActionLocks } from '../../base/action_locks';
 import { BaseGetPageController, type RequestDataOptions } from '../../base/base_get_page_controller';
 import { PageTimers } from '../../base/page_timers';
 import { RefreshState } from '../../base/refresh_state';
@@ -57,7 +58,7 @@ export class MyOrderDetailPageCtr extends BaseGetPageController {
   private readonly timers = new PageTimers();
   private orderLoad = 0;
   private ticketLoad = 0;
-  private readonly running = new Set<Action>();
+  private readonly locks = new ActionLocks<Action>(() => this.closed);
 
   constructor(readonly orderArgument: MyOrderListModel) {
     super();
@@ -181,7 +182,7 @@ export class MyOrderDetailPageCtr extends BaseGetPageController {
 
   /** "去支付": asks for the payment parameters and hands them to WeChat. */
   payByOrder(): Promise<void> {
-    return this.runOnce('pay', async () => {
+    return this.locks.run('pay', async () => {
       const result = await CustomOrderRequest.payByOrder(this.order.value.id);
       if (result.success && result.data) await this._launchWeChatPay(result.data);
     });
@@ -196,7 +197,7 @@ export class MyOrderDetailPageCtr extends BaseGetPageController {
 
   /** "取消订单", once confirmed. */
   _closeOrder(): Promise<void> {
-    return this.runOnce('close', async () => {
+    return this.locks.run('close', async () => {
       const result = await CustomOrderRequest.closeOrder(this.order.value.id);
       if (result.success) await this.reloadAfterChange();
     });
@@ -204,7 +205,7 @@ export class MyOrderDetailPageCtr extends BaseGetPageController {
 
   /** "申请退款", once confirmed. */
   _refundOrder(orderId: JsonId | null): Promise<void> {
-    return this.runOnce('refund', async () => {
+    return this.locks.run('refund', async () => {
       const result = await CustomOrderRequest.refund(orderId);
       if (result.success) await this.reloadAfterChange();
     });
@@ -212,7 +213,7 @@ export class MyOrderDetailPageCtr extends BaseGetPageController {
 
   /** A new ride code for the shown passenger, once confirmed twice. */
   refreshQrCode(): Promise<void> {
-    return this.runOnce('qrCode', async () => {
+    return this.locks.run('qrCode', async () => {
       showLoading();
       let renewed = false;
       try {
@@ -231,7 +232,7 @@ export class MyOrderDetailPageCtr extends BaseGetPageController {
 
   /** Sends the new signature picture `url`; the lists learn of it a second later. */
   updateSignature(url: string): Promise<void> {
-    return this.runOnce('signature', async () => {
+    return this.locks.run('signature', async () => {
       const signature = this.order.value.outserviceSignature;
       const result = await CustomOrderRequest.updateSignature(signature?.id ?? null, url);
       if (!result.success) return;
@@ -292,16 +293,5 @@ export class MyOrderDetailPageCtr extends BaseGetPageController {
     const reload = this.refreshOrderDetail(true);
     EventBusUtils.fireText('refreshOrder');
     await reload;
-  }
-
-  /** Runs `action` unless the same action is still running: one request per tap. */
-  private async runOnce(action: Action, work: () => Promise<void>): Promise<void> {
-    if (this.running.has(action) || this.closed) return;
-    this.running.add(action);
-    try {
-      await work();
-    } finally {
-      this.running.delete(action);
-    }
   }
 }

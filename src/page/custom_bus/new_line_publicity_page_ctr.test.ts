@@ -3,7 +3,7 @@ import '../../test_support/node_window';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlintEngine } from '../../app_channel/app_glint_engine';
 import { LoadState } from '../../base/base_get_page_controller';
-import type { RefreshController } from '../../base/refresh_extension';
+import { RecordingRefresher } from '../../test_support/recording_refresher';
 import { AppConfigManage } from '../../model/app_config_manage';
 import { overlays } from '../../platform/overlays';
 import { registry } from '../../platform/registry';
@@ -23,15 +23,6 @@ const config = {
 };
 const user = (isLogin: boolean) => ({ result: { data: JSON.stringify({ access_token: 't', loginPhone: '13800138000', isLogin }) } });
 
-class Refresher implements RefreshController {
-  readonly calls: string[] = [];
-  refreshCompleted = () => void this.calls.push('refreshCompleted');
-  refreshFailed = () => void this.calls.push('refreshFailed');
-  loadComplete = () => void this.calls.push('loadComplete');
-  loadFailed = () => void this.calls.push('loadFailed');
-  loadNoMoreData = () => void this.calls.push('loadNoMoreData');
-}
-
 const { backend } = useRequestBackend();
 
 beforeAll(() => {
@@ -48,7 +39,7 @@ afterEach(() => registry.deleteAll({ force: true }));
 /** The list as its page builds it, with its first load done. */
 async function openList() {
   const ctr = registry.put(new NewLinePublicityPageCtr(), { tag: newLinePublicityTag });
-  const refresher = new Refresher();
+  const refresher = new RecordingRefresher();
   ctr.initPullLoading(refresher, false);
   await ctr.requestData();
   return { ctr, refresher };

@@ -5,6 +5,8 @@ import { AppRefreshPage } from '../../base/app_refresh_page';
 import { parseString } from '../../ext/num_extension';
 import { toWithLogin } from '../../ext/get_extension';
 import { appNavigator } from '../../platform/navigator';
+import { lazyPage } from '../../routes_config';
+import type { JsonId } from '../../utils/json_readers';
 import { AppAlertPage } from '../../widget/app_dialog_view/app_alert_page';
 import { AppDialogView } from '../../widget/app_dialog_view/app_dialog_view';
 import { BackAppBar } from '../../widget/back_app_bar';
@@ -13,14 +15,12 @@ import type { OrderDetailModel } from './model/order_detail_model';
 import type { TicketInquiryGetModel } from './model/ticket_inquiry_get_model';
 import type { TicketInquiryModel } from './model/ticket_inquiry_model';
 import { RouteMark } from './route_mark';
+import { changeRulesText } from './ticket_rules_text';
 import { TicketDatePage } from './ticket_date_page';
 import { TicketInquiryFilterPop } from './ticket_inquiry_filter_pop';
 import { InquiryOverlay, TicketInquiryPageCtr } from './ticket_inquiry_page_ctr';
 
 const filterLabels = ['出发车站', '到达车站', '发车时段'];
-
-const changeRules =
-  '分钟(含)支持改签；\n改签规则： 1张票只能改签1次，只能改签同起始车站、当天或后一天同线路有余票的相同票价的班次， 线上改签不收取手续费， 改签后的车票不能退票。其余不满足线上改签条件的车票不支持改签。';
 
 export interface TicketInquiryPageProps {
   query: TicketInquiryGetModel;
@@ -83,7 +83,7 @@ function ChangeNotice({ controller }: { controller: TicketInquiryPageCtr }) {
   return (
     <AppAlertPage
       title="改签须知"
-      content={allowed ? `改签时间： 发车前${order.nminRefund ?? '--'}${changeRules}` : '暂不支持改签'}
+      content={changeRulesText(order)}
       contentAlign="start"
       showCancel={allowed}
       controller={controller.dialogController}
@@ -103,13 +103,23 @@ const ShiftList = observer(function ShiftList({ controller }: { controller: Tick
           <ShiftRow
             key={`${String(shift.id)}-${index}`}
             shift={shift}
-            onTap={() => controller.tapShift(shift, () => void toWithLogin(() => null))}
+            onTap={() => controller.tapShift(shift, openShiftDetail)}
           />
         ))
       )}
     </div>
   );
 });
+
+/** The shift's "填写订单", behind the login the host owns: in this build it opens nothing. */
+function openShiftDetail(shiftId: JsonId): void {
+  void toWithLogin(
+    lazyPage(async () => {
+      const { TicketInquiryDetailPage } = await import('./ticket_inquiry_detail_page');
+      return () => <TicketInquiryDetailPage shiftId={shiftId} />;
+    }),
+  );
+}
 
 function ShiftRow({ shift, onTap }: { shift: TicketInquiryModel; onTap: () => void }) {
   return (

@@ -88,8 +88,7 @@ export class TicketInquiryPageCtr extends VillageBaseController {
     this.queryModel = opened.copy();
   }
 
-  override onInit(): void {
-    super.onInit();
+  override onStart(): void {
     void this.refreshData(AppRefreshType.down, { showDialog: false });
     void this.getSiteShiftSiteGroup();
     this.unsubscribe = EventBusUtils.onText((message) => {

@@ -13,6 +13,7 @@ import type { PickAddressResult } from './model/pick_address_result';
 import { toPickAddressPage } from './pick_address_page';
 import { toTicketInquiryPage } from './ticket_inquiry_page';
 import { VillageHomePageCtr } from './village_home_page_ctr';
+import { plainButton } from './plain_button';
 
 /** "首页" of the coach tickets: the search by start and destination or by shift number, with the recent pairs. */
 export const VillageHomePage = observer(function VillageHomePage() {
@@ -151,15 +152,6 @@ const pill: CSSProperties = {
 };
 
 const card: CSSProperties = { margin: '0 16px 16px', padding: '4px 16px 12px', borderRadius: 8, background: '#FFFFFF' };
-
-const plainButton: CSSProperties = {
-  border: 0,
-  padding: 0,
-  margin: 0,
-  background: 'transparent',
-  fontFamily: 'inherit',
-  WebkitTapHighlightColor: 'transparent',
-};
 
 const placeButton: CSSProperties = {
   ...plainButton,

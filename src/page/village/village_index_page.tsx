@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { toPage } from '../../ext/context_extension';
 import { WhiteSurface } from '../../routes_config';
 import { BottomTabPages } from '../../widget/tab_bar/bottom_tab_pages';
@@ -9,16 +9,21 @@ const tabs = [
   new NavigationIndicatorModel('assets/images/bus_my_order_unselect.png', 'assets/images/bus_my_order_selected.png', '我的'),
 ];
 
-const loadHome = async () => (await import('./village_home_page')).VillageHomePage;
-const HomeBody = lazy(async () => ({ default: await loadHome() }));
+// Each body's code loads on its own; both start loading when the index is made.
+const tabLoaders: ReadonlyArray<() => Promise<ComponentType>> = [
+  async () => (await import('./village_home_page')).VillageHomePage,
+  async () => (await import('./village_order_page')).VillageOrderPage,
+];
+
+const tabBodies = tabLoaders.map((load) => lazy(async () => ({ default: await load() })));
 
 /**
  * "班车客运": the search form above a bottom bar with "首页" and "我的". "我的"
  * asks for the host's login page, which the module does not hold, so the form
- * always shows.
+ * always shows and the order list stays unbuilt.
  */
 export function VillageIndexPage() {
-  useEffect(() => void loadHome(), []);
+  useEffect(() => tabLoaders.forEach((load) => void load()), []);
   return (
     <BottomTabPages
       label="班车客运"
@@ -26,11 +31,11 @@ export function VillageIndexPage() {
       selected={0}
       // The order list needs the user to log in first, which the host owns.
       onSelect={(index) => index === 1 && void toPage('/loginPage', { needLogin: false })}
-      pages={[
-        <Suspense key="home" fallback={<WhiteSurface />}>
-          <HomeBody />
-        </Suspense>,
-      ]}
+      pages={tabBodies.map((Body, i) => (
+        <Suspense key={i} fallback={<WhiteSurface />}>
+          <Body />
+        </Suspense>
+      ))}
     />
   );
 }
