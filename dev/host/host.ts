@@ -335,17 +335,19 @@ const logList = el('ol');
 let renderPending = false;
 
 /**
- * Redraws the panels once per frame, however many messages came: the module
- * runs on this page's thread, and a redraw at every message would slow it down
- * as no real host does.
+ * Redraws the panels once the page is idle, however many messages came: the
+ * module runs on this page's thread, and a redraw at every message would slow it
+ * down as no real host does.
  */
 function renderSoon(): void {
   if (renderPending) return;
   renderPending = true;
-  requestAnimationFrame(() => {
+  const redraw = () => {
     renderPending = false;
     render();
-  });
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(redraw, { timeout: 500 });
+  else requestAnimationFrame(redraw);
 }
 
 function render(): void {
