@@ -30,13 +30,13 @@ describe('the shared components in the demo page at 375×812', () => {
     await tabs.getByRole('button', { name: '全部 · 0' }).tap();
     // Nothing lies before the first page, however the finger lifts.
     for (const holdMs of [0, 100]) {
-      await swipeAcross(tabs.locator('.adm-swiper'), 60, 300, holdMs);
+      await swipeAcross(tabs.locator('.app-tab-bar-pages'), 60, 300, holdMs);
       await standIn.page.waitForTimeout(500);
       expect(await tabs.getByRole('tab', { name: '全部' }).getAttribute('aria-selected')).toBe('true');
     }
     expect(await standIn.module.getByTestId('tab-reports').textContent()).toBe('-');
 
-    await swipeAcross(tabs.locator('.adm-swiper'), 300, 60);
+    await swipeAcross(tabs.locator('.app-tab-bar-pages'), 300, 60);
     await expect.poll(() => tabs.getByRole('tab', { name: '待支付' }).getAttribute('aria-selected')).toBe('true');
     await standIn.page.waitForTimeout(500);
     expect(await standIn.module.getByTestId('tab-reports').textContent()).toBe('1');

@@ -12,7 +12,7 @@ describe('the notification page', () => {
   openStandIn('each');
   const items = () => standIn.module.getByTestId('notification');
   const footer = () => standIn.module.getByTestId('refresh-footer');
-  const header = () => standIn.module.locator('.adm-pull-to-refresh-head');
+  const header = () => standIn.module.locator('.kv-pull-refresh-head');
 
   // The loading overlay of the last load would take the finger or the wheel.
   const overlayGone = () => standIn.module.getByTestId('loading-overlay').waitFor({ state: 'detached' });

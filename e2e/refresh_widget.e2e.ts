@@ -4,7 +4,7 @@ import { standInSuite } from './support/suite';
 
 const { standIn } = standInSuite('once', { demo: true });
 
-const header = () => standIn.module.locator('.adm-pull-to-refresh-head');
+const header = () => standIn.module.locator('.kv-pull-refresh-head');
 const footer = () => standIn.module.getByTestId('refresh-footer');
 const rows = () => standIn.module.getByTestId('demo-rows').locator(':scope > div');
 

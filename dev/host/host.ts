@@ -79,7 +79,7 @@ class StandInHost {
         this.listening = false;
         break;
     }
-    render();
+    renderSoon();
   }
 
   /** Sends one raw text, as `evaluateJavascript("kvHostReceive(...)")` would. */
@@ -95,7 +95,7 @@ class StandInHost {
   send(message: Record<string, Json>): void {
     this.log('in', message);
     this.sendRaw(JSON.stringify(message));
-    render();
+    renderSoon();
   }
 
   /** A route text on the event channel. */
@@ -331,6 +331,24 @@ function devicePanel(): HTMLElement {
 }
 
 const logList = el('ol');
+
+let renderPending = false;
+
+/**
+ * Redraws the panels once the page is idle, however many messages came: the
+ * module runs on this page's thread, and a redraw at every message would slow it
+ * down as no real host does.
+ */
+function renderSoon(): void {
+  if (renderPending) return;
+  renderPending = true;
+  const redraw = () => {
+    renderPending = false;
+    render();
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(redraw, { timeout: 500 });
+  else requestAnimationFrame(redraw);
+}
 
 function render(): void {
   const payments = document.getElementById('payments');

@@ -35,7 +35,10 @@ export class StandIn {
     await watchScreens(context);
     const page = await context.newPage();
     await page.goto(`${baseUrl}/dev/host/${options.demo ? '?module=/dev/demo/' : ''}`);
-    const standIn = new StandIn(context, page, page.frameLocator('#module'), baseUrl, await context.newCDPSession(page));
+    const session = await context.newCDPSession(page);
+    // As in a WebView, no page lies behind the host's: a sideways swipe past the module's edge goes nowhere.
+    await session.send('Page.resetNavigationHistory');
+    const standIn = new StandIn(context, page, page.frameLocator('#module'), baseUrl, session);
     await page.waitForFunction(() => (window as unknown as { standInHost: StandInHostApi }).standInHost.listenCount >= 2, null, {
       timeout: 15_000,
     });

@@ -1,16 +1,23 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { cutUrlAndParam, intValue } from '../ext/string_extension';
 import { LogOutPage } from '../log_out_page';
 import { RouteNotFindPage } from '../route_not_find_page';
-import { lazyPage } from '../routes_config';
+import { lazyPage, WhiteSurface } from '../routes_config';
 import { debugPrint } from '../utils/log';
 
 type Params = Record<string, string>;
 
+// Made once, so that a route sent again finds the page's code loaded and builds the page at once.
+const CustomBusIndex = lazy(async () => ({ default: (await import('../page/custom_bus/custom_bus_index')).CustomBusIndex }));
+
 // The host routes; feature index pages join as they land, each loaded on demand.
 const hostRoutes: Record<string, (params: Params) => ReactNode> = {
   'app-logOut': () => <LogOutPage />,
-  '/customBusIndex': (params) => customBusIndex(params.index),
+  '/customBusIndex': (params) => (
+    <Suspense fallback={<WhiteSurface />}>
+      <CustomBusIndex index={customBusTab(params.index)} />
+    </Suspense>
+  ),
   '/kvBusPage': lazyPage(async () => (await import('../page/kv_bus/kv_bus_index')).KvBusIndex),
   '/subscribeBusPage': lazyPage(async () => (await import('../page/subscribe_bus_page/subscribe_bus_page')).SubscribeBusPage),
   '/notificationServicePage': lazyPage(async () => (await import('../page/notieservice/notification_service_page')).NotificationServicePage),
@@ -18,15 +25,10 @@ const hostRoutes: Record<string, (params: Params) => ReactNode> = {
   '/carRentalIndex': lazyPage(async () => (await import('../page/car_rental/car_rental_index')).CarRentalIndex),
 };
 
-/** The custom-bus index on the tab the route names, when it names one of its three. */
-function customBusIndex(text: string | undefined): ReactNode {
+/** The custom-bus index's tab the route names, when it names one of its three. */
+function customBusTab(text: string | undefined): number | null {
   const value = text === undefined ? null : intValue(text);
-  const index = value !== null && value >= 0 && value <= 2 ? value : null;
-  const page = lazyPage(async () => {
-    const { CustomBusIndex } = await import('../page/custom_bus/custom_bus_index');
-    return () => <CustomBusIndex index={index} />;
-  });
-  return page();
+  return value !== null && value >= 0 && value <= 2 ? value : null;
 }
 
 /** Builds the page for a route text of the host. Never fails: anything unknown is the not-found page. */

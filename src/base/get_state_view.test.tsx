@@ -187,6 +187,44 @@ describe('useGetStateView', () => {
     expect(events).toEqual(['page:init', 'page:ready', 'page:initBuild']);
   });
 
+  it('makes a fresh controller when the one of its thrown-away first render was deleted meanwhile', async () => {
+    // The first render suspends; before the page reaches the screen a route switch deletes every controller.
+    let release!: () => void;
+    const Part = lazy(
+      () =>
+        new Promise<{ default: ComponentType }>((resolve) => {
+          release = () => resolve({ default: () => <p>part</p> });
+        }),
+    );
+    const Page = observer(function Page() {
+      const { controller } = useGetStateView(() => new CounterPageCtr('page'), { tag: 'fixed' });
+      return (
+        <>
+          <button type="button" onClick={() => controller.add()}>
+            page {controller.count.value}
+          </button>
+          <Part />
+        </>
+      );
+    });
+    navigatorWith([
+      '/page',
+      () => (
+        <Suspense fallback={<p>loading</p>}>
+          <Page />
+        </Suspense>
+      ),
+    ]);
+    act(() => registry.deleteAll());
+    await act(async () => release());
+    await screen.findByText('part');
+    await painted();
+    fireEvent.click(screen.getByRole('button', { name: 'page 0' }));
+    expect(screen.getByRole('button', { name: 'page 1' })).toBeTruthy();
+    expect(registry.isRegistered(CounterPageCtr, 'fixed')).toBe(true);
+    expect(events).toEqual(['page:init', 'page:close', 'page:init', 'page:ready', 'page:initBuild']);
+  });
+
   it('owns a controller registered before the page and builds it once', async () => {
     registry.lazyPut(CounterPageCtr, () => new CounterPageCtr('lazy'), { tag: 't' });
     const Page = () => {

@@ -65,6 +65,12 @@ function pendingViews(route: object | null, controller: object, tag: GetStateVie
   };
 }
 
+/** Whether the controller of a page render that never reached the screen is still the registered one (a route switch deletes them all). */
+function isStillRegistered(view: PendingView<object>): boolean {
+  const type = view.controller.constructor as Type<object>;
+  return registry.isRegistered(type, view.tag) && registry.find(type, view.tag) === view.controller;
+}
+
 export function useGetStateView<C extends object>(create: () => C, options: GetStateViewOptions<C> = {}): GetStateView<C> {
   const route = useRoute();
   const latest = useRef(options);
@@ -75,7 +81,7 @@ export function useGetStateView<C extends object>(create: () => C, options: GetS
     // A render that React threw away (it suspended, or a store changed under it) made a
     // controller already, registered and started: this page takes it over.
     const earlier = pending.get();
-    if (earlier) return earlier as PendingView<C>;
+    if (earlier && isStillRegistered(earlier)) return earlier as PendingView<C>;
     const tag = typeof options.tag === 'function' ? options.tag() : (options.tag ?? null);
     if (made instanceof BaseGetController) made.bindToPage();
     registry.put(made, { tag });

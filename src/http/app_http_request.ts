@@ -4,7 +4,7 @@ import { toUrlParam } from '../ext/map_extension';
 import { apiUrl } from '../platform/settings';
 import { tempFiles } from '../platform/temp_files';
 import { appJsonEncode, parseJsonKeepingBigInts } from '../utils/json_util';
-import { debugPrint } from '../utils/log';
+import { debugPrint, isDebugPrinting } from '../utils/log';
 import { AppHttpException } from './app_http_exception';
 import type { NetError } from './net_error';
 
@@ -56,6 +56,8 @@ export class AppHttpRequest {
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
       paramsSerializer: { serialize: encodeQuery },
+      // The backend takes the host's headers, no XSRF cookie; reading that cookie would hold each request for a turn of the event loop.
+      withXSRFToken: false,
     });
     return AppHttpRequest.client;
   }
@@ -89,13 +91,13 @@ export class AppHttpRequest {
         signal: deadline.signal,
       });
       const body = decodeBody(response.data);
-      logRequest(flags, method, client.getUri({ url, params: queryParameters ?? undefined }), headers, queryParameters, options.data);
+      logRequest(flags, method, () => client.getUri({ url, params: queryParameters ?? undefined }), headers, queryParameters, options.data);
       if (flags.isPrintResponseJson) debugPrint('[返回数据] ', body);
       options.success?.(body);
       return { ok: true, body };
     } catch (caught) {
       const failure = deadline.expired ? timeoutError() : caught;
-      logRequest(flags, method, url, headers, queryParameters, options.data);
+      logRequest(flags, method, () => url, headers, queryParameters, options.data);
       return AppHttpRequest.failed(failure, url, method, options.fail);
     } finally {
       deadline.end();
@@ -241,12 +243,14 @@ function queryText(value: unknown): string {
 function logRequest(
   flags: Required<LogFlags>,
   method: string,
-  url: string,
+  url: () => string,
   headers: Record<string, string>,
   query: QueryParameters | null,
   data: unknown,
 ): void {
-  if (flags.isPrintRequestUrl) debugPrint('[请求地址] ', method, ' ', url);
+  // Silent after start-up: then the full address (the query encoded again) is not worth building.
+  if (!isDebugPrinting()) return;
+  if (flags.isPrintRequestUrl) debugPrint('[请求地址] ', method, ' ', url());
   if (flags.isPrintRequestHeader) debugPrint('[请求头] ', Object.keys(headers));
   if (flags.isPrintParamOrData) {
     if (query) debugPrint('[请求参数] ', toUrlParam(query));

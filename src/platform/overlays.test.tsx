@@ -50,6 +50,17 @@ describe('overlays', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
+  it('holds the back key as soon as a request asks for the overlay, draws it, and takes it away', async () => {
+    store.showLoading(<span>spinner</span>);
+    expect(store.handleBack()).toBe(true);
+    await act(async () => vi.advanceTimersByTime(20));
+    expect(screen.getByTestId('loading-overlay').textContent).toBe('spinner');
+    store.dismissLoading();
+    expect(store.handleBack()).toBe(false);
+    await act(async () => vi.advanceTimersByTime(20));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
   it('dismisses dialogs by tag and by mask tap only where allowed', () => {
     const dismissed = vi.fn();
     act(() => {

@@ -1,6 +1,6 @@
-import { makeObservable, observable, action } from 'mobx';
+import { makeObservable, observable, action, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { appNavigator } from './navigator';
 
 export type DialogAlignment = 'center' | 'bottom' | 'top';
@@ -132,15 +132,27 @@ export const OverlayHost = observer(function OverlayHost({ store = overlays }: {
           {dialog.content()}
         </div>
       ))}
-      {store.loading !== false && (
-        <div data-testid="loading-overlay" style={{ ...maskLayer, zIndex: 2000, alignItems: 'center' }}>
-          {store.loading}
-        </div>
-      )}
+      <LoadingLayer store={store} />
       {store.toast && <ToastView toast={store.toast} onTap={() => store.dismissToast()} />}
     </>
   );
 });
+
+/**
+ * The loading overlay, drawn at the page's own pace rather than at once: a
+ * request shows it and goes out in the same turn, and the overlay still shows
+ * from the next frame. The store holds the back key from the moment it is shown.
+ */
+function LoadingLayer({ store }: { store: OverlayStore }) {
+  const [loading, setLoading] = useState(() => store.loading);
+  useEffect(() => reaction(() => store.loading, setLoading, { fireImmediately: true }), [store]);
+  if (loading === false) return null;
+  return (
+    <div data-testid="loading-overlay" style={{ ...maskLayer, zIndex: 2000, alignItems: 'center' }}>
+      {loading}
+    </div>
+  );
+}
 
 function ToastView({ toast, onTap }: { toast: ToastEntry; onTap: () => void }) {
   return (

@@ -9,6 +9,7 @@ describe('parseJsonKeepingBigInts', () => {
     ['the largest safe integer, as a number', '{"n":9007199254740991}', { n: 9007199254740991 }],
     ['decimals and exponents, as numbers', '[12345678901234567890.5,1e400,-0]', [12345678901234567890.5, Infinity, -0]],
     ['digits inside strings, untouched', '{"a":"x 1790000000000000001 \\" 1790000000000000002"}', { a: 'x 1790000000000000001 " 1790000000000000002' }],
+    ['ordinary numbers, as numbers', '{"id":123456789012345,"n":-7,"x":0.25,"t":"13800138000"}', { id: 123456789012345, n: -7, x: 0.25, t: '13800138000' }],
     ['a key made of digits', '{"1790000000000000001":1790000000000000001}', { '1790000000000000001': '1790000000000000001' }],
   ])('keeps %s', (_, text, expected) => {
     expect(parseJsonKeepingBigInts(text)).toEqual(expected);

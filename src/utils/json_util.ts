@@ -41,8 +41,11 @@ export function appJsonDecode(text: string | null | undefined): unknown {
  * Throws as `JSON.parse` does on text that is no JSON.
  */
 export function parseJsonKeepingBigInts(text: string): unknown {
-  return JSON.parse(quoteUnsafeIntegers(text));
+  // An integer of at most 15 digits is always safe: only a text with a longer run of digits needs the scan.
+  return JSON.parse(longDigitRun.test(text) ? quoteUnsafeIntegers(text) : text);
 }
+
+const longDigitRun = /\d{16}/;
 
 const integerToken = /^-?(0|[1-9]\d*)$/;
 

@@ -12,6 +12,11 @@ export function debugPrint(...parts: unknown[]): void {
   sink(parts.map(textOf).join(''));
 }
 
+/** Whether the log writes anywhere: a line that is costly to build is built only then. */
+export function isDebugPrinting(): boolean {
+  return sink !== null;
+}
+
 /** Replaces the log function; `null` makes it print nothing. */
 export function setDebugPrint(next: Sink | null): void {
   sink = next;

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import './app_auto_size_text.css';
 
 export interface AppAutoSizeTextProps {
   text: string;
@@ -31,7 +32,8 @@ export function AppAutoSizeText({
     if (!element) return;
     const fit = () => {
       let size = fontSize;
-      element.style.fontSize = `${size}px`;
+      // Written only when it differs: each write makes the next read lay the page out again.
+      if (element.style.fontSize !== `${size}px`) element.style.fontSize = `${size}px`;
       while (size > smallest && element.scrollWidth > element.clientWidth) {
         size -= 1;
         element.style.fontSize = `${size}px`;
@@ -44,23 +46,17 @@ export function AppAutoSizeText({
     return () => observer.disconnect();
   }, [text, fontSize]);
 
+  // The fixed part of the look is in the stylesheet: a page shows many of these.
   return (
-    <div style={{ ...box, height, padding, justifyContent: justify[alignment] }}>
-      <span ref={line} style={{ ...lineStyle, fontSize, color, fontWeight, textAlign: alignment }}>
+    <div className={`kv-auto-size-box kv-auto-size-${alignment}`} style={defined({ height, padding })}>
+      <span ref={line} className="kv-auto-size-line" style={defined({ fontSize, color, fontWeight, textAlign: alignment })}>
         {text}
       </span>
     </div>
   );
 }
 
-const justify = { left: 'flex-start', center: 'center', right: 'flex-end' } as const;
-
-const box: CSSProperties = { display: 'flex', alignItems: 'center', boxSizing: 'border-box', minWidth: 0 };
-
-const lineStyle: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  minWidth: 0,
-  overflow: 'hidden',
-  whiteSpace: 'nowrap',
-};
+/** The style without its unset entries, which would each still be written to the element. */
+function defined(style: CSSProperties): CSSProperties {
+  return Object.fromEntries(Object.entries(style).filter(([, value]) => value !== undefined && value !== null));
+}

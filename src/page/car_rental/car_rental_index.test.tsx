@@ -1,11 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../platform/navigator';
 import { NavigatorView } from '../../platform/navigator_view';
 import { registry } from '../../platform/registry';
 import { CarRentalIndex, startTab } from './car_rental_index';
 import { CarRentalOrderPageCtr } from './car_rental_order_page_ctr';
 import { CarRentalPageCtr } from './car_rental_page_ctr';
+
+// The tab pages' code, with the toolkit it brings, loads before the tests: its first load in the test runner takes seconds.
+beforeAll(() => Promise.all([import('./car_rental_page'), import('./car_rental_order_page')]), 30_000);
 
 afterEach(() => {
   act(() => void appNavigator.offAll(() => null, { name: '/' }));

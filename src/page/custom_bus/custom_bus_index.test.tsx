@@ -1,17 +1,25 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute } from '../../app_channel/app_route';
+import { AppRequest } from '../../http/app_request';
 import { Result } from '../../http/result';
 import { registry } from '../../platform/registry';
 import { CustomShiftRequest } from './custom_shift_request';
 import { HotRecommendTypePageCtr } from './hot_recommend_type_page_ctr';
+
+// The tab bodies' code, with the toolkit it brings, loads before the tests: its first load in the test runner takes seconds.
+beforeAll(() => Promise.all([import('./hot_recommend_page'), import('./new_line_publicity_page'), import('./my_order_list_page')]), 30_000);
 
 beforeEach(() => {
   vi.spyOn(CustomShiftRequest, 'listScheduleShiftByLabel').mockResolvedValue(new Result(true, null, []));
   vi.spyOn(CustomShiftRequest, 'listScheduleShiftByKeyword').mockResolvedValue(new Result(true, null, []));
   vi.spyOn(CustomShiftRequest, 'listScheduleShiftBySite').mockResolvedValue(new Result(true, null, []));
 });
-afterEach(() => registry.deleteAll({ force: true }));
+// The pages go before their controllers: a controller closed under a shown page would redraw it without one.
+afterEach(() => {
+  cleanup();
+  registry.deleteAll({ force: true });
+});
 
 const bottomTabs = () => within(screen.getByRole('tablist', { name: '定制公交' })).getAllByRole('tab');
 const selectedTab = () => bottomTabs().findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
@@ -45,6 +53,24 @@ describe('CustomBusIndex', () => {
     tapBottom(0);
     expect(registry.find(HotRecommendTypePageCtr)).toBe(search);
     expect(screen.getByText('线路类型')).toBeTruthy();
+  });
+
+  it('builds each other tab when it is first shown, and an index made again has all three at hand', async () => {
+    vi.spyOn(AppRequest, 'get').mockResolvedValue(new Result(true, null, []));
+    vi.spyOn(AppRequest, 'post').mockResolvedValue(new Result(true, null, []));
+    const { unmount } = render(<>{AppRoute.toRoute('/customBusIndex')}</>);
+    await screen.findByText('线路类型');
+    expect(screen.queryByText('按热度')).toBeNull();
+    tapBottom(1);
+    expect(await screen.findByText('按热度')).toBeTruthy();
+    tapBottom(2);
+    expect(await screen.findByText('全部订单')).toBeTruthy();
+    unmount();
+    registry.deleteAll({ force: true });
+    await openRoute('/customBusIndex?index=2');
+    expect(await screen.findByText('全部订单')).toBeTruthy();
+    tapBottom(1);
+    expect(await screen.findByText('按热度')).toBeTruthy();
   });
 
   it('neither rebuilds nor reloads the shown tab when its item is tapped again', async () => {

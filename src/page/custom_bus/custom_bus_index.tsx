@@ -10,14 +10,19 @@ const tabs = [
   new NavigationIndicatorModel('assets/images/bus_my_order_unselect.png', 'assets/images/bus_my_order_selected.png', '我的订单'),
 ];
 
-// Each body's code loads on its own; all three start loading when the index is made.
-const tabLoaders: ReadonlyArray<() => Promise<ComponentType>> = [
-  async () => (await import('./hot_recommend_page')).HotRecommendPage,
-  async () => (await import('./new_line_publicity_page')).NewLinePublicityPage,
-  async () => (await import('./my_order_list_page')).MyOrderListPage,
-];
+/** A tab body whose code loads on demand, once: `load` starts it (again at no cost), `Body` shows it. */
+function tabBody(load: () => Promise<ComponentType>) {
+  let loading: Promise<ComponentType> | null = null;
+  const loadOnce = () => (loading ??= load());
+  return { load: loadOnce, Body: lazy(async () => ({ default: await loadOnce() })) };
+}
 
-const tabBodies = tabLoaders.map((load) => lazy(async () => ({ default: await load() })));
+// All three start loading when the first index is made; an index made again finds them loaded.
+const tabBodies = [
+  tabBody(async () => (await import('./hot_recommend_page')).HotRecommendPage),
+  tabBody(async () => (await import('./new_line_publicity_page')).NewLinePublicityPage),
+  tabBody(async () => (await import('./my_order_list_page')).MyOrderListPage),
+];
 
 /**
  * The custom bus's entry page: the shift search, the recruiting of new lines and
@@ -26,7 +31,7 @@ const tabBodies = tabLoaders.map((load) => lazy(async () => ({ default: await lo
  */
 export function CustomBusIndex({ index }: { index?: number | null }) {
   const [selected, setSelected] = useState(() => (index !== null && index !== undefined && index >= 0 && index < tabs.length ? index : 0));
-  useEffect(() => tabLoaders.forEach((load) => void load()), []);
+  useEffect(() => tabBodies.forEach((tab) => void tab.load()), []);
 
   return (
     <BottomTabPages
@@ -34,7 +39,7 @@ export function CustomBusIndex({ index }: { index?: number | null }) {
       tabs={tabs}
       selected={selected}
       onSelect={setSelected}
-      pages={tabBodies.map((Body, i) => (
+      pages={tabBodies.map(({ Body }, i) => (
         <Suspense key={i} fallback={<WhiteSurface />}>
           <Body />
         </Suspense>

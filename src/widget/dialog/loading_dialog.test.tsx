@@ -20,7 +20,7 @@ describe('the loading overlay', () => {
     });
     expect(screen.getAllByTestId('loading-dialog')).toHaveLength(1);
     expect(screen.getByTestId('loading-overlay').textContent).toBe('');
-    expect(screen.getByTestId('loading-dialog').querySelector('.adm-spin-loading')).not.toBeNull();
+    expect(screen.getByTestId('loading-dialog').querySelector('svg circle')).not.toBeNull();
   });
 
   it.each([

@@ -1,13 +1,25 @@
-import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { overlays } from '../../platform/overlays';
+import './loading_dialog.css';
 
 /** The content of the loading overlay: a white spinner in a small dark box, no text. */
 export function LoadingDialog() {
   return (
     <div style={box} data-testid="loading-dialog">
-      <SpinLoading color="white" style={{ '--size': '35px' } as CSSProperties} />
+      <Spinner />
     </div>
+  );
+}
+
+/**
+ * A white arc 35 px wide that turns and grows and shrinks. The browser animates
+ * it on its own: a request's overlay costs nothing from frame to frame.
+ */
+function Spinner() {
+  return (
+    <svg className="kv-loading-spinner" viewBox="0 0 32 32" aria-hidden="true">
+      <circle className="kv-loading-spinner-arc" cx="16" cy="16" r="15" fill="transparent" strokeWidth="2" strokeLinecap="square" />
+    </svg>
   );
 }
 

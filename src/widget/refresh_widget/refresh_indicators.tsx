@@ -1,10 +1,7 @@
-import type { PullToRefreshProps } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import type { PullStatus } from './pull_to_refresh';
 import type { RefreshControl } from './refresh_control';
-
-/** The pull-to-refresh control's own status: pulled not far enough, far enough, refreshing, done. */
-export type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
 const grey = '#9E9E9E';
 

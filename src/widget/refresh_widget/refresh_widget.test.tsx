@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseGetPageController, type RequestDataOptions } from '../../base/base_get_page_controller';
 import { RefreshState } from '../../base/refresh_state';
 import { obsList } from '../../platform/obs';
 import { registry } from '../../platform/registry';
 import { RefreshControl } from './refresh_control';
-import { RefreshFooter, RefreshHeader, type PullStatus } from './refresh_indicators';
+import type { PullStatus } from './pull_to_refresh';
+import { RefreshFooter, RefreshHeader } from './refresh_indicators';
 import { RefreshWidget } from './refresh_widget';
 
 /** A list controller whose loads the test answers by hand. */
@@ -94,6 +95,24 @@ describe('RefreshWidget', () => {
     act(() => ctr.answer(['1号线', '2号线'], RefreshState.first));
     expect(screen.getByText('2号线')).toBeTruthy();
     expect(footer()).toBe('↑上拉加载更多');
+  });
+
+  it('asks for the first page once, only after the frame that first shows the list', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    try {
+      const ctr = list();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(ctr.requests).toEqual([]);
+      for (const frame of frames.splice(0)) frame(performance.now());
+      await waitFor(() => expect(ctr.requests).toEqual([{}]));
+      act(() => ctr.answer(['1号线'], RefreshState.first));
+      for (const frame of frames.splice(0)) frame(performance.now());
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(ctr.requests).toEqual([{}]);
+    } finally {
+      vi.mocked(window.requestAnimationFrame).mockRestore();
+    }
   });
 
   it.each([

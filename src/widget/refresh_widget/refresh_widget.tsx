@@ -1,10 +1,10 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { LoadState, type BaseGetPageController } from '../../base/base_get_page_controller';
 import { afterNextPaint } from '../../platform/after_paint';
 import { registry, type Type } from '../../platform/registry';
 import { emptyDataView } from '../empty_data_view';
+import { PullToRefresh } from './pull_to_refresh';
 import { RefreshControl } from './refresh_control';
 import { RefreshFooter, RefreshHeader } from './refresh_indicators';
 import './refresh_widget.css';
@@ -49,8 +49,9 @@ export const RefreshWidget = observer(function RefreshWidget<C extends BaseGetPa
   // No pulling up below the empty view.
   const pullUp = enablePullUp && loadState !== LoadState.empty;
 
-  // Once: the controller gets this list's control when the list is first built.
-  useEffect(() => {
+  // Once: the controller gets this list's control after the frame that first shows the list
+  // (counted from the commit: a passive effect may itself run only after that frame).
+  useLayoutEffect(() => {
     let mounted = true;
     afterNextPaint(() => {
       if (mounted) controller().initPullLoading(control, autoLoad);

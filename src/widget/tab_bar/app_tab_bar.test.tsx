@@ -31,7 +31,7 @@ describe('AppTabBar', () => {
 
   it('is only the strip without tab pages', () => {
     const { container } = render(<AppTabBar titles={titles} onTap={() => {}} barHeight={48} children={[]} />);
-    expect(container.querySelector('.adm-swiper')).toBeNull();
+    expect(container.querySelector('.app-tab-bar-pages')).toBeNull();
     expect(screen.getAllByRole('tab')).toHaveLength(3);
   });
 
@@ -67,6 +67,48 @@ describe('AppTabBar', () => {
   });
 });
 
+describe('AppTabBar pages', () => {
+  function pages(onTap = vi.fn()) {
+    const { container } = render(
+      <AppTabBar titles={titles} onTap={onTap} barHeight={48}>
+        {titles.map((t) => (
+          <Counter key={t} name={t} />
+        ))}
+      </AppTabBar>,
+    );
+    const pager = container.querySelector<HTMLElement>('.app-tab-bar-pages')!;
+    Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 375 });
+    return { pager, onTap };
+  }
+
+  /** The pages come to rest at `left`, as after a swipe. */
+  const restAt = async (pager: HTMLElement, left: number) => {
+    pager.scrollLeft = left;
+    await act(async () => {
+      fireEvent.scroll(pager);
+      fireEvent(pager, new Event('scrollend'));
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    });
+  };
+
+  it('takes the page a swipe comes to rest on as the tab, reported once, and builds it', async () => {
+    const { pager, onTap } = pages();
+    await restAt(pager, 375);
+    await restAt(pager, 375);
+    expect(onTap.mock.calls).toEqual([[1]]);
+    expect(tab('待支付').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('button', { name: '待支付 0' })).toBeTruthy();
+  });
+
+  it('scrolls the pages to the tab tapped', () => {
+    const { pager } = pages();
+    const scrollTo = vi.fn();
+    pager.scrollTo = scrollTo;
+    fireEvent.click(tab('已完成'));
+    expect(scrollTo).toHaveBeenCalledWith({ left: 750, behavior: 'smooth' });
+  });
+});
+
 describe('AppKitTabBar', () => {
   it('reports each real change of index once, however many times it is told', () => {
     const onChanged = vi.fn();
@@ -87,5 +129,28 @@ describe('AppKitTabBar', () => {
     const { rerender } = render(strip(0));
     for (const index of [0, 1, 1, 1, 2, 0]) act(() => rerender(strip(index)));
     expect(onChanged.mock.calls).toEqual([[1], [2], [0]]);
+  });
+  it('moves the selection with the arrow keys, round from the last tab to the first', () => {
+    const onTabTap = vi.fn();
+    render(
+      <AppKitTabBar
+        titles={titles}
+        index={2}
+        scrollAble={false}
+        height={48}
+        color="#FFFFFF"
+        indicatorColor="#0063FF"
+        labelColor="#0063FF"
+        unselectedLabelColor="#111111"
+        onTabTap={onTabTap}
+        onChanged={() => {}}
+      />,
+    );
+    fireEvent.keyDown(tab('已完成'), { key: 'ArrowRight' });
+    fireEvent.keyDown(tab('已完成'), { key: 'ArrowLeft' });
+    fireEvent.keyDown(tab('已完成'), { key: 'Enter' });
+    expect(onTabTap.mock.calls).toEqual([[0], [1]]);
+    expect(tab('已完成').tabIndex).toBe(0);
+    expect(tab('全部').tabIndex).toBe(-1);
   });
 });

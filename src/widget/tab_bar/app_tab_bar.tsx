@@ -1,8 +1,6 @@
-import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { mainColor } from '../../utils/hex_color';
 import { AppAutoSizeText } from '../app_auto_size_text';
-import { useFingerTravel } from '../use_finger_travel';
 import './app_tab_bar.css';
 
 export interface AppTabBarProps {
@@ -33,9 +31,9 @@ export function AppTabBar({
 }: AppTabBarProps) {
   const [index, setIndex] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const swiper = useRef<SwiperRef>(null);
-  const finger = useFingerTravel();
-  const turningByTap = useRef(false);
+  const shown = useRef(index);
+  shown.current = index;
+  const pager = useRef<HTMLDivElement>(null);
   const pages = children ?? [];
 
   const show = (next: number) => {
@@ -43,21 +41,19 @@ export function AppTabBar({
     setBuilt((pagesBuilt) => (pagesBuilt.has(next) ? pagesBuilt : new Set(pagesBuilt).add(next)));
   };
 
-  const onSwiped = (next: number) => {
-    if (!turningByTap.current && finger.isAgainst(next - index)) {
-      // After the swiper has finished its own turn.
-      setTimeout(() => swiper.current?.swipeTo(index));
-      return;
-    }
-    show(next);
-  };
+  // A swipe ends where the pages snap: the page standing there is the tab's.
+  useEffect(() => {
+    const element = pager.current;
+    if (!element) return;
+    return onScrollSettled(element, () => {
+      if (element.clientWidth === 0) return;
+      const next = Math.min(Math.max(Math.round(element.scrollLeft / element.clientWidth), 0), element.childElementCount - 1);
+      if (next !== shown.current) show(next);
+    });
+  }, [pages.length > 0]);
 
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', ...(pages.length > 0 ? fill : null) }}
-      onTouchStartCapture={finger.onTouchStart}
-      onTouchEndCapture={finger.onTouchEnd}
-    >
+    <div style={{ display: 'flex', flexDirection: 'column', ...(pages.length > 0 ? fill : null) }}>
       <AppKitTabBar
         titles={titles}
         index={Math.min(index, titles.length - 1)}
@@ -69,27 +65,43 @@ export function AppTabBar({
         unselectedLabelColor={textStyle?.color ?? '#111111'}
         onTabTap={(next) => {
           show(next);
-          turningByTap.current = true;
-          swiper.current?.swipeTo(next);
-          turningByTap.current = false;
+          const element = pager.current;
+          element?.scrollTo?.({ left: next * element.clientWidth, behavior: 'smooth' });
         }}
         onChanged={onTap}
       />
       {pages.length > 0 && (
-        <Swiper
-          ref={swiper}
-          className="app-tab-bar-pages"
-          indicator={false}
-          onIndexChange={onSwiped}
-          style={{ ...fill, '--height': '100%' } as CSSProperties}
-        >
+        <div ref={pager} className="app-tab-bar-pages">
           {pages.map((page, i) => (
-            <Swiper.Item key={i}>{built.has(i) ? page : null}</Swiper.Item>
+            <div key={i} className="app-tab-bar-page">
+              {built.has(i) ? page : null}
+            </div>
           ))}
-        </Swiper>
+        </div>
       )}
     </div>
   );
+}
+
+const hasScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
+
+/** Calls `settled` each time `element` stops scrolling, by finger or by `scrollTo`. */
+function onScrollSettled(element: HTMLElement, settled: () => void): () => void {
+  if (hasScrollEnd) {
+    element.addEventListener('scrollend', settled);
+    return () => element.removeEventListener('scrollend', settled);
+  }
+  // Without "scrollend": once no scroll has come for a little while.
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const scrolled = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = setTimeout(settled, 120);
+  };
+  element.addEventListener('scroll', scrolled, { passive: true });
+  return () => {
+    if (timer !== null) clearTimeout(timer);
+    element.removeEventListener('scroll', scrolled);
+  };
 }
 
 export interface AppKitTabBarProps {
@@ -107,7 +119,11 @@ export interface AppKitTabBarProps {
   onChanged: (index: number) => void;
 }
 
-/** The strip `AppTabBar` draws. */
+/**
+ * The strip `AppTabBar` draws: the labels side by side (or scrolling sideways),
+ * and under the selected one a line that slides over to the next. The line sits
+ * in its tab, so nothing is measured until the selection changes.
+ */
 export function AppKitTabBar({
   titles,
   index,
@@ -127,35 +143,77 @@ export function AppKitTabBar({
     onChanged(index);
   }, [index, onChanged]);
 
+  const list = useRef<HTMLDivElement>(null);
+  const tabs = useRef<(HTMLDivElement | null)[]>([]);
+  const drawn = useRef(index);
+  useLayoutEffect(() => {
+    const from = tabs.current[drawn.current];
+    const to = tabs.current[index];
+    drawn.current = index;
+    if (!from || !to || from === to) return;
+    slideLine(from, to);
+    if (scrollAble && list.current) centre(list.current, to);
+  }, [index, scrollAble]);
+
+  const step = (event: KeyboardEvent) => {
+    const by = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (by === 0 || titles.length < 2) return;
+    event.preventDefault();
+    const next = (index + by + titles.length) % titles.length;
+    onTabTap(next);
+    tabs.current[next]?.focus();
+  };
+
   return (
-    <Tabs
+    <div
+      ref={list}
+      role="tablist"
       className={`app-kit-tab-bar${scrollAble ? '' : ' app-kit-tab-bar-shared'}`}
-      activeKey={String(index)}
-      stretch={!scrollAble}
-      onChange={(key) => onTabTap(Number(key))}
-      style={
-        {
-          '--active-line-color': indicatorColor,
-          '--active-line-height': '3px',
-          '--active-line-border-radius': '0',
-          flex: 'none',
-          height,
-          background: color,
-        } as CSSProperties
-      }
+      style={{ height, background: color }}
+      onKeyDown={step}
     >
       {titles.map((title, i) => (
-        <Tabs.Tab
-          key={String(i)}
-          title={
+        <div key={i} className="app-kit-tab-bar-cell">
+          <div
+            ref={(tab) => {
+              tabs.current[i] = tab;
+            }}
+            role="tab"
+            aria-selected={i === index}
+            tabIndex={i === index ? 0 : -1}
+            className="app-kit-tab-bar-tab"
+            onClick={() => i !== index && onTabTap(i)}
+          >
             <div className="app-kit-tab-bar-label">
               <AppAutoSizeText text={title} fontSize={16} fontWeight={600} height={height} color={i === index ? labelColor : unselectedLabelColor} />
             </div>
-          }
-        />
+            {i === index && <div className="app-kit-tab-bar-line" style={{ background: indicatorColor }} />}
+          </div>
+        </div>
       ))}
-    </Tabs>
+    </div>
   );
+}
+
+/** The line, now under `to`, starts where it stood under `from` and glides into place. */
+function slideLine(from: HTMLElement, to: HTMLElement): void {
+  const line = to.querySelector<HTMLElement>('.app-kit-tab-bar-line');
+  if (typeof line?.animate !== 'function') return;
+  const was = from.getBoundingClientRect();
+  const is = to.getBoundingClientRect();
+  if (is.width === 0) return;
+  line.animate([{ transform: `translateX(${was.left - is.left}px) scaleX(${was.width / is.width})` }, { transform: 'none' }], {
+    duration: 250,
+    easing: 'ease-out',
+  });
+}
+
+/** Scrolls a sideways strip so that `tab` stands in its middle, as far as the strip goes. */
+function centre(strip: HTMLElement, tab: HTMLElement): void {
+  const furthest = strip.scrollWidth - strip.clientWidth;
+  if (furthest <= 0 || typeof strip.scrollTo !== 'function') return;
+  const left = Math.min(Math.max(tab.offsetLeft - (strip.clientWidth - tab.offsetWidth) / 2, 0), furthest);
+  strip.scrollTo({ left, behavior: 'smooth' });
 }
 
 const fill: CSSProperties = { flex: 1, minHeight: 0 };
