@@ -18,6 +18,7 @@ import { confirmNewRideCode, QrcodeSaveRefreshPage } from '../common/qrcode_save
 import type { MyOrderListModel } from './model/my_order_list_model';
 import { MyOrderDetailPageCtr } from './my_order_detail_page_ctr';
 import { OrderDispatchRow, OrderRouteRows, OrderTotal } from './order_route_rows';
+import { LabelRow, OrderRecordCard } from '../common/order_record_card';
 import { ReSignatureDialog } from '../common/re_signature_dialog';
 import './custom_bus_orders.css';
 
@@ -69,7 +70,7 @@ const DetailBody = observer(function DetailBody({ controller }: { controller: My
         <ShiftCard controller={controller} />
         <PassengerCard controller={controller} />
         <StationCard controller={controller} />
-        {order.orderStatus === 1 && <OrderRecord order={order} />}
+        {order.orderStatus === 1 && <OrderRecordCard order={order} className="cb-card" />}
       </div>
     </div>
   );
@@ -195,28 +196,6 @@ const StationCard = observer(function StationCard({ controller }: { controller: 
     </div>
   );
 });
-
-function OrderRecord({ order }: { order: MyOrderListModel }) {
-  return (
-    <div className="cb-card">
-      <div className="cb-title">订单信息</div>
-      <LabelRow label="订单创建时间" value={order.createTime} />
-      <LabelRow label="商户订单号" value={order.orderNo} />
-      <LabelRow label="扣款渠道" value={order.payMethod === 1 ? '微信支付' : '其他支付'} />
-      <LabelRow label="扣款时间" value={order.payTime} />
-      <LabelRow label="扣款交易号" value={order.tradeNo} />
-    </div>
-  );
-}
-
-function LabelRow({ label, value }: { label: string; value: string | null | undefined }) {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12, fontSize: 14 }}>
-      <span style={{ color: '#666666', flex: 'none' }}>{label}</span>
-      <span style={{ color: '#111111', textAlign: 'right', wordBreak: 'break-all' }}>{value ?? '- -'}</span>
-    </div>
-  );
-}
 
 function PayBar({ controller }: { controller: MyOrderDetailPageCtr }) {
   return (

@@ -13,10 +13,10 @@ import { CalendarView } from '../../widget/month_calendar/calendar_view';
 import { RefreshWidget } from '../../widget/refresh_widget/refresh_widget';
 import { AppDivider } from '../../widget/small_components/app_divider';
 import { StationNodePage } from '../../widget/station_list/station_node_page';
+import { OrderRecordCard } from '../common/order_record_card';
 import { ReSignatureDialog } from '../common/re_signature_dialog';
 import { KvBusOrderDetailPageCtr } from './kv_bus_order_detail_page_ctr';
 import { KvBusDispatchTimes, KvBusPrice, KvBusProviderRow, KvBusStationRows } from './kv_bus_card_parts';
-import type { KvBusOrderModel } from './model/kv_bus_order_model';
 import './kv_bus.css';
 
 /** "订单详情" of the shuttle order the route's {"id"} names; several can be open at once. */
@@ -61,7 +61,7 @@ const DetailBody = observer(function DetailBody({ controller }: { controller: Kv
         <OrderCard controller={controller} />
         <TripCard controller={controller} />
         <StationCard controller={controller} />
-        {order.orderStatus !== 0 && order.orderStatus !== 3 && <PaymentCard order={order} />}
+        {order.orderStatus !== 0 && order.orderStatus !== 3 && <OrderRecordCard order={order} className="kv-card" style={{ padding: 16, gap: 12 }} />}
       </div>
     </div>
   );
@@ -142,28 +142,6 @@ const StationCard = observer(function StationCard({ controller }: { controller: 
     </div>
   );
 });
-
-function PaymentCard({ order }: { order: KvBusOrderModel }) {
-  return (
-    <div className="kv-card" style={{ padding: 16, gap: 12 }}>
-      <span style={cardTitle}>订单信息</span>
-      <LabelRow label="订单创建时间" value={order.createTime} />
-      <LabelRow label="商户订单号" value={order.orderNo} />
-      <LabelRow label="扣款渠道" value={order.payMethod === 1 ? '微信支付' : '其他支付'} />
-      <LabelRow label="扣款时间" value={order.payTime} />
-      <LabelRow label="扣款交易号" value={order.tradeNo} />
-    </div>
-  );
-}
-
-function LabelRow({ label, value }: { label: string; value: string | null }) {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12, fontSize: 14 }}>
-      <span style={{ color: '#666666', flex: 'none' }}>{label}</span>
-      <span style={{ color: '#111111', textAlign: 'right', wordBreak: 'break-all' }}>{value ?? '- -'}</span>
-    </div>
-  );
-}
 
 function PayBar({ controller }: { controller: KvBusOrderDetailPageCtr }) {
   return (
