@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { useGetStateView } from '../../base/get_state_view';
 import { appNavigator } from '../../platform/navigator';
 import { nextTimeTag } from '../../platform/time_tag';
@@ -8,7 +8,6 @@ import { mainColor } from '../../utils/hex_color';
 import { debugPrint } from '../../utils/log';
 import { AppDialogView } from '../../widget/app_dialog_view/app_dialog_view';
 import { BackAppBar } from '../../widget/back_app_bar';
-import { showCommonDialog } from '../../widget/common_dialog';
 import { AppListSegmentShow } from '../../widget/list_segment/app_list_segment_abs';
 import { AppListSegmentPage } from '../../widget/list_segment/app_list_segment_page';
 import { CalendarView } from '../../widget/month_calendar/calendar_view';
@@ -18,6 +17,7 @@ import { confirmNewRideCode, QrcodeSaveRefreshPage } from '../common/qrcode_save
 import type { MyOrderListModel } from './model/my_order_list_model';
 import { MyOrderDetailPageCtr } from './my_order_detail_page_ctr';
 import { OrderDispatchRow, OrderRouteRows, OrderTotal } from './order_route_rows';
+import { CancelPayButtons, OrderActionBar, RefundButton } from '../common/order_action_bar';
 import { LabelRow, OrderRecordCard } from '../common/order_record_card';
 import { ReSignatureDialog } from '../common/re_signature_dialog';
 import './custom_bus_orders.css';
@@ -199,34 +199,18 @@ const StationCard = observer(function StationCard({ controller }: { controller: 
 
 function PayBar({ controller }: { controller: MyOrderDetailPageCtr }) {
   return (
-    <BottomBar>
-      <button
-        type="button"
-        style={{ ...barButton, background: '#FFFFFF', color: mainColor, border: `1px solid ${mainColor}` }}
-        onClick={() => showCommonDialog(() => void controller._closeOrder(), '您确定取消订单吗？', '温馨提示')}
-      >
-        取消订单
-      </button>
-      <button type="button" style={{ ...barButton, background: mainColor, color: '#FFFFFF' }} onClick={() => void controller.payByOrder()}>
-        去支付
-      </button>
-    </BottomBar>
+    <OrderActionBar style={bottomBar}>
+      <CancelPayButtons cancel={cancelLook} pay={payLook} onCancel={() => void controller._closeOrder()} onPay={() => void controller.payByOrder()} />
+    </OrderActionBar>
   );
 }
 
 function RefundBar({ controller }: { controller: MyOrderDetailPageCtr }) {
-  const refund = () => showCommonDialog(() => void controller._refundOrder(controller.order.value.id), '您确定申请退款吗？', '温馨提示');
   return (
-    <BottomBar>
-      <button type="button" style={{ ...barButton, background: '#F1343E', color: '#FFFFFF' }} onClick={refund}>
-        申请退款
-      </button>
-    </BottomBar>
+    <OrderActionBar style={bottomBar}>
+      <RefundButton look={refundLook} onRefund={() => void controller._refundOrder(controller.order.value.id)} />
+    </OrderActionBar>
   );
-}
-
-function BottomBar({ children }: { children: ReactNode }) {
-  return <div style={bottomBar}>{children}</div>;
 }
 
 const page: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', background: '#F9F9F9' };
@@ -234,12 +218,12 @@ const page: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1,
 // As wide as the screen and 198/375 of its width high.
 const topPicture: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: '375 / 198', display: 'block' };
 
-const bottomBar: CSSProperties = {
-  flex: 'none',
-  display: 'flex',
-  gap: 12,
-  padding: '10px 16px calc(16px + env(safe-area-inset-bottom, 0px))',
-  background: '#FFFFFF',
-};
+const bottomBar: CSSProperties = { padding: '10px 16px calc(16px + env(safe-area-inset-bottom, 0px))' };
 
 const barButton: CSSProperties = { flex: 1, height: 44, borderRadius: 22, border: 0, fontSize: 16 };
+
+const cancelLook = { style: { ...barButton, background: '#FFFFFF', color: mainColor, border: `1px solid ${mainColor}` } };
+
+const payLook = { style: { ...barButton, background: mainColor, color: '#FFFFFF' } };
+
+const refundLook = { style: { ...barButton, background: '#F1343E', color: '#FFFFFF' } };

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { useGetStateView } from '../../base/get_state_view';
 import { useRoute } from '../../platform/navigator_view';
 import { nextTimeTag } from '../../platform/time_tag';
@@ -7,12 +7,12 @@ import { assetUrl } from '../../utils/asset_image';
 import { mainColor } from '../../utils/hex_color';
 import { AppDialogView } from '../../widget/app_dialog_view/app_dialog_view';
 import { BackAppBar } from '../../widget/back_app_bar';
-import { showCommonDialog } from '../../widget/common_dialog';
 import { AppListSegmentPage } from '../../widget/list_segment/app_list_segment_page';
 import { CalendarView } from '../../widget/month_calendar/calendar_view';
 import { RefreshWidget } from '../../widget/refresh_widget/refresh_widget';
 import { AppDivider } from '../../widget/small_components/app_divider';
 import { StationNodePage } from '../../widget/station_list/station_node_page';
+import { CancelPayButtons, OrderActionBar } from '../common/order_action_bar';
 import { OrderRecordCard } from '../common/order_record_card';
 import { ReSignatureDialog } from '../common/re_signature_dialog';
 import { KvBusOrderDetailPageCtr } from './kv_bus_order_detail_page_ctr';
@@ -145,23 +145,10 @@ const StationCard = observer(function StationCard({ controller }: { controller: 
 
 function PayBar({ controller }: { controller: KvBusOrderDetailPageCtr }) {
   return (
-    <BottomBar>
-      <button
-        type="button"
-        style={{ ...barButton, background: '#FFFFFF', color: mainColor, border: `1px solid ${mainColor}` }}
-        onClick={() => showCommonDialog(() => void controller._closeOrder(), '您确定取消订单吗？', '温馨提示')}
-      >
-        取消订单
-      </button>
-      <button type="button" style={{ ...barButton, background: mainColor, color: '#FFFFFF' }} onClick={() => void controller._payByOrder()}>
-        去支付
-      </button>
-    </BottomBar>
+    <OrderActionBar style={bottomBar}>
+      <CancelPayButtons cancel={cancelLook} pay={payLook} onCancel={() => void controller._closeOrder()} onPay={() => void controller._payByOrder()} />
+    </OrderActionBar>
   );
-}
-
-function BottomBar({ children }: { children: ReactNode }) {
-  return <div style={bottomBar}>{children}</div>;
 }
 
 const page: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', background: '#F9F9F9' };
@@ -173,6 +160,10 @@ const column: CSSProperties = { position: 'relative', display: 'flex', flexDirec
 
 const cardTitle: CSSProperties = { fontSize: 16, fontWeight: 600, color: '#111111' };
 
-const bottomBar: CSSProperties = { flex: 'none', display: 'flex', gap: 12, marginTop: 2, padding: '12px 16px', background: '#FFFFFF' };
+const bottomBar: CSSProperties = { marginTop: 2, padding: '12px 16px' };
 
 const barButton: CSSProperties = { flex: 1, padding: '11px 0', borderRadius: 4, border: 0, fontSize: 16, fontWeight: 500, fontFamily: 'inherit' };
+
+const cancelLook = { style: { ...barButton, background: '#FFFFFF', color: mainColor, border: `1px solid ${mainColor}` } };
+
+const payLook = { style: { ...barButton, background: mainColor, color: '#FFFFFF' } };

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { useGetStateView } from '../../base/get_state_view';
 import { useRoute } from '../../platform/navigator_view';
 import { nextTimeTag } from '../../platform/time_tag';
@@ -7,13 +7,13 @@ import { assetUrl } from '../../utils/asset_image';
 import { debugPrint } from '../../utils/log';
 import { AppDialogView } from '../../widget/app_dialog_view/app_dialog_view';
 import { BackAppBar } from '../../widget/back_app_bar';
-import { showCommonDialog } from '../../widget/common_dialog';
 import { AppListSegmentShow } from '../../widget/list_segment/app_list_segment_abs';
 import { AppListSegmentPage } from '../../widget/list_segment/app_list_segment_page';
 import { RefreshWidget } from '../../widget/refresh_widget/refresh_widget';
 import { AppDivider } from '../../widget/small_components/app_divider';
 import { StationNodePage } from '../../widget/station_list/station_node_page';
 import { confirmNewRideCode, QrcodeSaveRefreshPage } from '../common/qrcode_save_refresh_page';
+import { CancelPayButtons, OrderActionBar, RefundButton } from '../common/order_action_bar';
 import { LabelRow, OrderRecordCard } from '../common/order_record_card';
 import { ReSignatureDialog } from '../common/re_signature_dialog';
 import type { MyOrderListModel } from '../custom_bus/model/my_order_list_model';
@@ -205,34 +205,18 @@ const StationCard = observer(function StationCard({ controller }: { controller: 
 
 function PayBar({ controller }: { controller: MyReservationOrderDetailPageCtr }) {
   return (
-    <Bar>
-      <button
-        type="button"
-        style={{ ...barButton, background: '#FFFFFF', color: '#0063FF', border: '1px solid #0063FF' }}
-        onClick={() => showCommonDialog(() => void controller._closeOrder(), '您确定取消订单吗？', '温馨提示')}
-      >
-        取消订单
-      </button>
-      <button type="button" style={{ ...barButton, background: '#0063FF', color: '#FFFFFF' }} onClick={() => void controller.payByOrder()}>
-        去支付
-      </button>
-    </Bar>
+    <OrderActionBar style={bar}>
+      <CancelPayButtons cancel={cancelLook} pay={payLook} onCancel={() => void controller._closeOrder()} onPay={() => void controller.payByOrder()} />
+    </OrderActionBar>
   );
 }
 
 function RefundBar({ controller }: { controller: MyReservationOrderDetailPageCtr }) {
-  const refund = () => showCommonDialog(() => void controller._refundOrder(controller.orderModel.value.id), '您确定申请退款吗？', '温馨提示');
   return (
-    <Bar>
-      <button type="button" style={{ ...barButton, borderRadius: 8, fontSize: 14, background: '#F1343E', color: '#FFFFFF' }} onClick={refund}>
-        申请退款
-      </button>
-    </Bar>
+    <OrderActionBar style={bar}>
+      <RefundButton look={refundLook} onRefund={() => void controller._refundOrder(controller.orderModel.value.id)} />
+    </OrderActionBar>
   );
-}
-
-function Bar({ children }: { children: ReactNode }) {
-  return <div style={bar}>{children}</div>;
 }
 
 const page: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', background: '#F9F9F9' };
@@ -244,8 +228,14 @@ const cardTitle: CSSProperties = { fontSize: 16, fontWeight: 600, color: '#11111
 
 const providerRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, padding: '8px 0', cursor: 'pointer' };
 
-const bar: CSSProperties = { flex: 'none', display: 'flex', gap: 12, padding: '12px 16px', marginTop: 2, background: '#FFFFFF' };
+const bar: CSSProperties = { padding: '12px 16px', marginTop: 2 };
 
 const barButton: CSSProperties = { flex: 1, height: 44, borderRadius: 4, border: 0, fontSize: 16, fontWeight: 500 };
+
+const cancelLook = { style: { ...barButton, background: '#FFFFFF', color: '#0063FF', border: '1px solid #0063FF' } };
+
+const payLook = { style: { ...barButton, background: '#0063FF', color: '#FFFFFF' } };
+
+const refundLook = { style: { ...barButton, borderRadius: 8, fontSize: 14, background: '#F1343E', color: '#FFFFFF' } };
 
 const safeArea: CSSProperties = { flex: 'none', height: 'env(safe-area-inset-bottom, 0px)', background: '#FFFFFF' };
