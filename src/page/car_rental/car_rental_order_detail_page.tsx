@@ -12,6 +12,7 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { AppListSegmentStatelessPage } from '../../widget/list_segment/app_list_segment_stateless_page';
 import { RefreshWidget } from '../../widget/refresh_widget/refresh_widget';
+import { largeStatusText, OrderStatusHeader } from '../common/order_status_header';
 import { openImageViewer, ProviderContact } from './car_rental_parts';
 import { BottomAction, OrderDialogs } from './car_rental_order_detail_actions';
 import { CarRentalOrderDetailPageCtr, DialogType } from './car_rental_order_detail_page_ctr';
@@ -69,19 +70,14 @@ const StatusHeader = observer(function StatusHeader({ controller }: { controller
   const order = controller.orderDetail.value;
   const hint = order.orderStatusHint;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-      <img src={assetUrl(hint.second)} alt="" width={40} height={40} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 2, color: '#FFFFFF', minWidth: 0 }}>
-        <span style={{ fontSize: 24, fontWeight: 600 }}>{order.orderStatusShow}</span>
-        {order.businessOrderStatus === 1 ? (
-          <span data-testid="pay-count-down" style={{ fontSize: 14 }}>
-            {hint.first}，请在 <span style={{ fontSize: 16, fontWeight: 500 }}>{controller.payCountDown.text.value}</span> 内完成支付
-          </span>
-        ) : (
-          <span style={{ fontSize: 14 }}>{hint.first}</span>
-        )}
-      </div>
-    </div>
+    <OrderStatusHeader
+      picture={hint.second}
+      status={order.orderStatusShow}
+      hint={hint.first}
+      payWithin={order.businessOrderStatus === 1 ? { text: controller.payCountDown.text.value, testId: 'pay-count-down' } : null}
+      look={largeStatusText}
+      textStyle={{ gap: 2, minWidth: 0 }}
+    />
   );
 });
 

@@ -19,6 +19,7 @@ import { MyOrderDetailPageCtr } from './my_order_detail_page_ctr';
 import { OrderDispatchRow, OrderRouteRows, OrderTotal } from './order_route_rows';
 import { CancelPayButtons, OrderActionBar, RefundButton } from '../common/order_action_bar';
 import { LabelRow, OrderRecordCard } from '../common/order_record_card';
+import { OrderStatusHeader, smallStatusText } from '../common/order_status_header';
 import { ReSignatureDialog } from '../common/re_signature_dialog';
 import './custom_bus_orders.css';
 
@@ -79,13 +80,14 @@ const DetailBody = observer(function DetailBody({ controller }: { controller: My
 function StatusHeader({ order }: { order: MyOrderListModel }) {
   const hint = order.orderStatusHint;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '20px 4px 4px' }}>
-      <img src={assetUrl(hint.second)} alt="" width={40} height={40} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, color: '#FFFFFF' }}>
-        <span style={{ fontSize: 20, fontWeight: 700 }}>{order.orderStatusShow.first}</span>
-        <span style={{ fontSize: 13 }}>{hint.first}</span>
-      </div>
-    </div>
+    <OrderStatusHeader
+      picture={hint.second}
+      status={order.orderStatusShow.first}
+      hint={hint.first}
+      look={smallStatusText}
+      style={{ padding: '20px 4px 4px' }}
+      textStyle={{ gap: 4 }}
+    />
   );
 }
 

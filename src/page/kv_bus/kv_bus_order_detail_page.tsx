@@ -14,6 +14,7 @@ import { AppDivider } from '../../widget/small_components/app_divider';
 import { StationNodePage } from '../../widget/station_list/station_node_page';
 import { CancelPayButtons, OrderActionBar } from '../common/order_action_bar';
 import { OrderRecordCard } from '../common/order_record_card';
+import { largeStatusText, OrderStatusHeader } from '../common/order_status_header';
 import { ReSignatureDialog } from '../common/re_signature_dialog';
 import { KvBusOrderDetailPageCtr } from './kv_bus_order_detail_page_ctr';
 import { KvBusDispatchTimes, KvBusPrice, KvBusProviderRow, KvBusStationRows } from './kv_bus_card_parts';
@@ -71,19 +72,14 @@ const StatusHeader = observer(function StatusHeader({ controller }: { controller
   const order = controller.orderModel.value;
   const hint = order.orderStatusHint;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-      <img src={assetUrl(hint.second)} alt="" width={40} height={40} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 2, color: '#FFFFFF' }}>
-        <span style={{ fontSize: 24, fontWeight: 600 }}>{order.orderStatusShow.first}</span>
-        {order.orderStatus === 0 ? (
-          <span style={{ fontSize: 14 }} data-testid="kv-pay-count-down">
-            {hint.first}，请在 <span style={{ fontSize: 16, fontWeight: 500 }}>{controller.countDownText}</span> 内完成支付
-          </span>
-        ) : (
-          <span style={{ fontSize: 14 }}>{hint.first}</span>
-        )}
-      </div>
-    </div>
+    <OrderStatusHeader
+      picture={hint.second}
+      status={order.orderStatusShow.first}
+      hint={hint.first}
+      payWithin={order.orderStatus === 0 ? { text: controller.countDownText, testId: 'kv-pay-count-down' } : null}
+      look={largeStatusText}
+      textStyle={{ gap: 2 }}
+    />
   );
 });
 

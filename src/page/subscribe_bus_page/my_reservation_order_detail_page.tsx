@@ -15,6 +15,7 @@ import { StationNodePage } from '../../widget/station_list/station_node_page';
 import { confirmNewRideCode, QrcodeSaveRefreshPage } from '../common/qrcode_save_refresh_page';
 import { CancelPayButtons, OrderActionBar, RefundButton } from '../common/order_action_bar';
 import { LabelRow, OrderRecordCard } from '../common/order_record_card';
+import { largeStatusText, OrderStatusHeader } from '../common/order_status_header';
 import { ReSignatureDialog } from '../common/re_signature_dialog';
 import type { MyOrderListModel } from '../custom_bus/model/my_order_list_model';
 import { MyReservationOrderDetailPageCtr } from './my_reservation_order_detail_page_ctr';
@@ -73,15 +74,7 @@ const DetailBody = observer(function DetailBody({ controller }: { controller: My
 
 function StatusHeader({ order }: { order: MyOrderListModel }) {
   const hint = order.orderStatusHint;
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginBottom: 8 }}>
-      <img src={assetUrl(hint.second)} alt="" width={40} height={40} />
-      <div style={{ display: 'flex', flexDirection: 'column', color: '#FFFFFF' }}>
-        <span style={{ fontSize: 24, fontWeight: 600 }}>{order.orderStatusShow.first}</span>
-        <span style={{ fontSize: 14 }}>{hint.first}</span>
-      </div>
-    </div>
-  );
+  return <OrderStatusHeader picture={hint.second} status={order.orderStatusShow.first} hint={hint.first} look={largeStatusText} style={{ marginBottom: 8 }} />;
 }
 
 const OrderCard = observer(function OrderCard({ controller }: { controller: MyReservationOrderDetailPageCtr }) {

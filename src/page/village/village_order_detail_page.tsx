@@ -17,6 +17,7 @@ import { RouteMark } from './route_mark';
 import { toTicketPolicyPage } from './ticket_policy_page';
 import { refundRulesText } from './ticket_rules_text';
 import { CancelPayButtons, OrderActionBar } from '../common/order_action_bar';
+import { OrderStatusHeader, smallStatusText } from '../common/order_status_header';
 import { VillageOrderDetailPageCtr } from './village_order_detail_page_ctr';
 import { LabelValueLine } from './label_value_line';
 import { plainButton } from './plain_button';
@@ -76,19 +77,15 @@ const StatusRow = observer(function StatusRow({ controller }: { controller: Vill
   const order = controller.orderDetail.value;
   const hint = order.orderStatusHint;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 4px' }}>
-      <img src={assetUrl(hint.second)} alt="" width={40} height={40} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, color: '#FFFFFF', minWidth: 0 }}>
-        <span style={{ fontSize: 20, fontWeight: 700 }}>{order.orderStatusShow}</span>
-        {order.orderStatus === 0 ? (
-          <span style={{ fontSize: 13 }} data-testid="pay-hint">
-            {hint.first}，请在 <span style={{ fontSize: 16, fontWeight: 600 }}>{controller.countDownText}</span> 内完成支付
-          </span>
-        ) : (
-          <span style={{ fontSize: 13 }}>{hint.first}</span>
-        )}
-      </div>
-    </div>
+    <OrderStatusHeader
+      picture={hint.second}
+      status={order.orderStatusShow}
+      hint={hint.first}
+      payWithin={order.orderStatus === 0 ? { text: controller.countDownText, testId: 'pay-hint' } : null}
+      look={smallStatusText}
+      style={{ padding: '8px 4px' }}
+      textStyle={{ gap: 4, minWidth: 0 }}
+    />
   );
 });
 
