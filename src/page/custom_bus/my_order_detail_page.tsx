@@ -18,6 +18,7 @@ import type { MyOrderListModel } from './model/my_order_list_model';
 import { MyOrderDetailPageCtr } from './my_order_detail_page_ctr';
 import { OrderDispatchRow, OrderRouteRows, OrderTotal } from './order_route_rows';
 import { CancelPayButtons, OrderActionBar, RefundButton } from '../common/order_action_bar';
+import { OrderDetailBackdrop } from '../common/order_detail_backdrop';
 import { LabelRow, OrderRecordCard } from '../common/order_record_card';
 import { OrderStatusHeader, smallStatusText } from '../common/order_status_header';
 import { ReSignatureDialog } from '../common/re_signature_dialog';
@@ -64,16 +65,13 @@ export const MyOrderDetailPage = observer(function MyOrderDetailPage({ order }: 
 const DetailBody = observer(function DetailBody({ controller }: { controller: MyOrderDetailPageCtr }) {
   const order = controller.order.value;
   return (
-    <div style={{ position: 'relative' }}>
-      <img src={assetUrl('assets/images/my_order_detail_top_bg.png')} alt="" style={topPicture} />
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 12, padding: '0 12px 16px' }}>
-        <StatusHeader order={order} />
-        <ShiftCard controller={controller} />
-        <PassengerCard controller={controller} />
-        <StationCard controller={controller} />
-        {order.orderStatus === 1 && <OrderRecordCard order={order} className="cb-card" />}
-      </div>
-    </div>
+    <OrderDetailBackdrop padding="0 12px 16px">
+      <StatusHeader order={order} />
+      <ShiftCard controller={controller} />
+      <PassengerCard controller={controller} />
+      <StationCard controller={controller} />
+      {order.orderStatus === 1 && <OrderRecordCard order={order} className="cb-card" />}
+    </OrderDetailBackdrop>
   );
 });
 
@@ -216,9 +214,6 @@ function RefundBar({ controller }: { controller: MyOrderDetailPageCtr }) {
 }
 
 const page: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', background: '#F9F9F9' };
-
-// As wide as the screen and 198/375 of its width high.
-const topPicture: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: '375 / 198', display: 'block' };
 
 const bottomBar: CSSProperties = { padding: '10px 16px calc(16px + env(safe-area-inset-bottom, 0px))' };
 

@@ -3,7 +3,6 @@ import type { CSSProperties } from 'react';
 import { useGetStateView } from '../../base/get_state_view';
 import { useRoute } from '../../platform/navigator_view';
 import { nextTimeTag } from '../../platform/time_tag';
-import { assetUrl } from '../../utils/asset_image';
 import { mainColor } from '../../utils/hex_color';
 import { AppDialogView } from '../../widget/app_dialog_view/app_dialog_view';
 import { BackAppBar } from '../../widget/back_app_bar';
@@ -13,6 +12,7 @@ import { RefreshWidget } from '../../widget/refresh_widget/refresh_widget';
 import { AppDivider } from '../../widget/small_components/app_divider';
 import { StationNodePage } from '../../widget/station_list/station_node_page';
 import { CancelPayButtons, OrderActionBar } from '../common/order_action_bar';
+import { OrderDetailBackdrop } from '../common/order_detail_backdrop';
 import { OrderRecordCard } from '../common/order_record_card';
 import { largeStatusText, OrderStatusHeader } from '../common/order_status_header';
 import { ReSignatureDialog } from '../common/re_signature_dialog';
@@ -54,17 +54,14 @@ export const KvBusOrderDetailPage = observer(function KvBusOrderDetailPage() {
 const DetailBody = observer(function DetailBody({ controller }: { controller: KvBusOrderDetailPageCtr }) {
   const order = controller.orderModel.value;
   return (
-    <div style={{ position: 'relative' }}>
-      <img src={assetUrl('assets/images/my_order_detail_top_bg.png')} alt="" style={topPicture} />
-      <div style={column}>
-        <StatusHeader controller={controller} />
-        <div style={{ height: 8 }} />
-        <OrderCard controller={controller} />
-        <TripCard controller={controller} />
-        <StationCard controller={controller} />
-        {order.orderStatus !== 0 && order.orderStatus !== 3 && <OrderRecordCard order={order} className="kv-card" style={{ padding: 16, gap: 12 }} />}
-      </div>
-    </div>
+    <OrderDetailBackdrop padding="12px 16px 16px">
+      <StatusHeader controller={controller} />
+      <div style={{ height: 8 }} />
+      <OrderCard controller={controller} />
+      <TripCard controller={controller} />
+      <StationCard controller={controller} />
+      {order.orderStatus !== 0 && order.orderStatus !== 3 && <OrderRecordCard order={order} className="kv-card" style={{ padding: 16, gap: 12 }} />}
+    </OrderDetailBackdrop>
   );
 });
 
@@ -148,11 +145,6 @@ function PayBar({ controller }: { controller: KvBusOrderDetailPageCtr }) {
 }
 
 const page: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', background: '#F9F9F9' };
-
-// As wide as the screen and 198/375 of its width high.
-const topPicture: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: '375 / 198', display: 'block' };
-
-const column: CSSProperties = { position: 'relative', display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 16px 16px' };
 
 const cardTitle: CSSProperties = { fontSize: 16, fontWeight: 600, color: '#111111' };
 

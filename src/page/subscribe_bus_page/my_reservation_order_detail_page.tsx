@@ -14,6 +14,7 @@ import { AppDivider } from '../../widget/small_components/app_divider';
 import { StationNodePage } from '../../widget/station_list/station_node_page';
 import { confirmNewRideCode, QrcodeSaveRefreshPage } from '../common/qrcode_save_refresh_page';
 import { CancelPayButtons, OrderActionBar, RefundButton } from '../common/order_action_bar';
+import { OrderDetailBackdrop } from '../common/order_detail_backdrop';
 import { LabelRow, OrderRecordCard } from '../common/order_record_card';
 import { largeStatusText, OrderStatusHeader } from '../common/order_status_header';
 import { ReSignatureDialog } from '../common/re_signature_dialog';
@@ -59,16 +60,13 @@ export const MyReservationOrderDetailPage = observer(function MyReservationOrder
 const DetailBody = observer(function DetailBody({ controller }: { controller: MyReservationOrderDetailPageCtr }) {
   const order = controller.orderModel.value;
   return (
-    <div style={{ position: 'relative' }}>
-      <img src={assetUrl('assets/images/my_order_detail_top_bg.png')} alt="" style={topPicture} />
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 16px 24px' }}>
-        <StatusHeader order={order} />
-        <OrderCard controller={controller} />
-        <PassengerCard controller={controller} />
-        <StationCard controller={controller} />
-        {order.orderStatus === 1 && <OrderRecordCard order={order} className="sub-order-card" style={{ margin: 0, gap: 12, paddingBottom: 16 }} />}
-      </div>
-    </div>
+    <OrderDetailBackdrop padding="12px 16px 24px">
+      <StatusHeader order={order} />
+      <OrderCard controller={controller} />
+      <PassengerCard controller={controller} />
+      <StationCard controller={controller} />
+      {order.orderStatus === 1 && <OrderRecordCard order={order} className="sub-order-card" style={{ margin: 0, gap: 12, paddingBottom: 16 }} />}
+    </OrderDetailBackdrop>
   );
 });
 
@@ -213,9 +211,6 @@ function RefundBar({ controller }: { controller: MyReservationOrderDetailPageCtr
 }
 
 const page: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', background: '#F9F9F9' };
-
-// As wide as the screen and 198/375 of its width high.
-const topPicture: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: '375 / 198', display: 'block' };
 
 const cardTitle: CSSProperties = { fontSize: 16, fontWeight: 600, color: '#111111' };
 
