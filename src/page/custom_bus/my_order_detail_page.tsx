@@ -6,7 +6,6 @@ import { nextTimeTag } from '../../platform/time_tag';
 import { assetUrl } from '../../utils/asset_image';
 import { mainColor } from '../../utils/hex_color';
 import { debugPrint } from '../../utils/log';
-import { AppDialogView } from '../../widget/app_dialog_view/app_dialog_view';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { AppListSegmentShow } from '../../widget/list_segment/app_list_segment_abs';
 import { AppListSegmentPage } from '../../widget/list_segment/app_list_segment_page';
@@ -21,7 +20,7 @@ import { CancelPayButtons, OrderActionBar, RefundButton } from '../common/order_
 import { OrderDetailBackdrop } from '../common/order_detail_backdrop';
 import { LabelRow, OrderRecordCard } from '../common/order_record_card';
 import { OrderStatusHeader, smallStatusText } from '../common/order_status_header';
-import { ReSignatureDialog } from '../common/re_signature_dialog';
+import { ReSignatureOverlay } from '../common/re_signature_dialog';
 import './custom_bus_orders.css';
 
 /**
@@ -50,14 +49,7 @@ export const MyOrderDetailPage = observer(function MyOrderDetailPage({ order }: 
           {shown.orderStatus === 1 && shown.allowRefund === 1 && <RefundBar controller={controller} />}
         </>
       )}
-      <AppDialogView
-        alignment="center"
-        barrierDismissible={false}
-        builder={(dialog) => {
-          controller.dialogController = dialog;
-          return <ReSignatureDialog payload={dialog.payload} onSigned={(url) => void controller.updateSignature(url)} />;
-        }}
-      />
+      <ReSignatureOverlay onDialog={(dialog) => (controller.dialogController = dialog)} onSigned={(url) => void controller.updateSignature(url)} />
     </div>
   );
 });

@@ -4,7 +4,6 @@ import { useGetStateView } from '../../base/get_state_view';
 import { useRoute } from '../../platform/navigator_view';
 import { nextTimeTag } from '../../platform/time_tag';
 import { mainColor } from '../../utils/hex_color';
-import { AppDialogView } from '../../widget/app_dialog_view/app_dialog_view';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { AppListSegmentPage } from '../../widget/list_segment/app_list_segment_page';
 import { CalendarView } from '../../widget/month_calendar/calendar_view';
@@ -15,7 +14,7 @@ import { CancelPayButtons, OrderActionBar } from '../common/order_action_bar';
 import { OrderDetailBackdrop } from '../common/order_detail_backdrop';
 import { OrderRecordCard } from '../common/order_record_card';
 import { largeStatusText, OrderStatusHeader } from '../common/order_status_header';
-import { ReSignatureDialog } from '../common/re_signature_dialog';
+import { ReSignatureOverlay } from '../common/re_signature_dialog';
 import { KvBusOrderDetailPageCtr } from './kv_bus_order_detail_page_ctr';
 import { KvBusDispatchTimes, KvBusPrice, KvBusProviderRow, KvBusStationRows } from './kv_bus_card_parts';
 import './kv_bus.css';
@@ -39,14 +38,7 @@ export const KvBusOrderDetailPage = observer(function KvBusOrderDetailPage() {
           <div style={{ flex: 'none', height: 'env(safe-area-inset-bottom, 0px)', background: '#FFFFFF' }} />
         </>
       )}
-      <AppDialogView
-        alignment="center"
-        barrierDismissible={false}
-        builder={(dialog) => {
-          controller.dialogController = dialog;
-          return <ReSignatureDialog payload={dialog.payload} onSigned={(url) => void controller._updateSignature(url)} />;
-        }}
-      />
+      <ReSignatureOverlay onDialog={(dialog) => (controller.dialogController = dialog)} onSigned={(url) => void controller._updateSignature(url)} />
     </div>
   );
 });

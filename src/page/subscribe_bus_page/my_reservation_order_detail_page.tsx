@@ -5,7 +5,6 @@ import { useRoute } from '../../platform/navigator_view';
 import { nextTimeTag } from '../../platform/time_tag';
 import { assetUrl } from '../../utils/asset_image';
 import { debugPrint } from '../../utils/log';
-import { AppDialogView } from '../../widget/app_dialog_view/app_dialog_view';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { AppListSegmentShow } from '../../widget/list_segment/app_list_segment_abs';
 import { AppListSegmentPage } from '../../widget/list_segment/app_list_segment_page';
@@ -17,7 +16,7 @@ import { CancelPayButtons, OrderActionBar, RefundButton } from '../common/order_
 import { OrderDetailBackdrop } from '../common/order_detail_backdrop';
 import { LabelRow, OrderRecordCard } from '../common/order_record_card';
 import { largeStatusText, OrderStatusHeader } from '../common/order_status_header';
-import { ReSignatureDialog } from '../common/re_signature_dialog';
+import { ReSignatureOverlay } from '../common/re_signature_dialog';
 import type { MyOrderListModel } from '../custom_bus/model/my_order_list_model';
 import { MyReservationOrderDetailPageCtr } from './my_reservation_order_detail_page_ctr';
 import { SubOrderTotal } from './sub_order_total';
@@ -45,14 +44,7 @@ export const MyReservationOrderDetailPage = observer(function MyReservationOrder
           <div style={safeArea} />
         </>
       )}
-      <AppDialogView
-        alignment="center"
-        barrierDismissible={false}
-        builder={(dialog) => {
-          controller.dialogCtr = dialog;
-          return <ReSignatureDialog payload={dialog.payload} onSigned={(url) => void controller.updateSignature(url)} />;
-        }}
-      />
+      <ReSignatureOverlay onDialog={(dialog) => (controller.dialogCtr = dialog)} onSigned={(url) => void controller.updateSignature(url)} />
     </div>
   );
 });
