@@ -14,7 +14,7 @@ import type { CalendarActiveAbs } from '../../widget/month_calendar/calendar_act
 import { MyOrderListModel } from '../custom_bus/model/my_order_list_model';
 import type { SubScheduleSiteItemModel } from '../../model/schedule_site_model';
 import type { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
-import { OrderDetailActions } from './order_detail_actions';
+import { OrderDetailActions } from '../../base/order_detail_actions';
 import { SubscribeOrderRequest } from './subscribe_order_request';
 import { SubscribeScheduleRequest } from './subscribe_request';
 
