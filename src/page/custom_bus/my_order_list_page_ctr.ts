@@ -4,7 +4,7 @@ import { OrderListPageCtr } from '../../base/order_list_page_ctr';
 import type { Result } from '../../http/result';
 import { RefreshState } from '../../base/refresh_state';
 import { AppConfigManage } from '../../model/app_config_manage';
-import { AppSelectModel } from '../../model/app_select_model';
+import { busOrderFilters } from '../../model/bus_order_status';
 import { obs } from '../../platform/obs';
 import { CustomOrderRequest } from './custom_order_request';
 import type { MyOrderListModel } from './model/my_order_list_model';
@@ -12,11 +12,7 @@ import type { MyOrderListModel } from './model/my_order_list_model';
 /** The controller of the "我的订单" tab: the user's custom-bus orders by status, 15 a page. */
 export class MyOrderListPageCtr extends OrderListPageCtr<MyOrderListModel> {
   /** The status filters in tab order; the value is sent as "orderStatus". */
-  readonly statusList = [
-    new AppSelectModel<number>('全部订单'),
-    new AppSelectModel<number>('待支付', 0),
-    new AppSelectModel<number>('出票成功', 1),
-  ];
+  readonly statusList = busOrderFilters();
   /** The shown filter. */
   readonly statusIndex = obs(0);
 

@@ -2,7 +2,7 @@ import type { RequestDataOptions } from '../../base/base_get_page_controller';
 import { OrderListPageCtr } from '../../base/order_list_page_ctr';
 import type { Result } from '../../http/result';
 import { RefreshState } from '../../base/refresh_state';
-import { AppSelectModel } from '../../model/app_select_model';
+import { busOrderFilters } from '../../model/bus_order_status';
 import { obs } from '../../platform/obs';
 import type { KvBusOrderModel } from './model/kv_bus_order_model';
 import { KvBusOrderRequest } from './kv_bus_order_request';
@@ -10,11 +10,7 @@ import { KvBusOrderRequest } from './kv_bus_order_request';
 /** The controller of the "我的订单" tab: the user's shuttle orders by status, 15 a page. */
 export class KvBusOrderPageCtr extends OrderListPageCtr<KvBusOrderModel> {
   /** The status filters in tab order; the value is sent as "orderStatus". */
-  readonly statusList = [
-    new AppSelectModel<number>('全部订单'),
-    new AppSelectModel<number>('待支付', 0),
-    new AppSelectModel<number>('出票成功', 1),
-  ];
+  readonly statusList = busOrderFilters();
   readonly currentIndex = obs(0);
 
   /** The tab bar's choice: page 1 of the new filter, never the old filter's rows meanwhile. */

@@ -2,7 +2,7 @@ import type { RequestDataOptions } from '../../base/base_get_page_controller';
 import { OrderListPageCtr } from '../../base/order_list_page_ctr';
 import type { Result } from '../../http/result';
 import { RefreshState } from '../../base/refresh_state';
-import { AppSelectModel } from '../../model/app_select_model';
+import { busOrderFilters } from '../../model/bus_order_status';
 import { obs } from '../../platform/obs';
 import type { MyOrderListModel } from '../custom_bus/model/my_order_list_model';
 import { SubscribeOrderRequest } from './subscribe_order_request';
@@ -13,11 +13,7 @@ export const subscribeOrderListTag = '2';
 /** "我的订单" of the reservation bus: the user's orders by status, 15 a page; any order change elsewhere reloads it. */
 export class MySubscribeOrderListPageCtr extends OrderListPageCtr<MyOrderListModel> {
   /** The filters in tab order; the value is sent as "orderStatus". */
-  readonly orderStatusList = [
-    new AppSelectModel<number>('全部订单'),
-    new AppSelectModel<number>('待支付', 0),
-    new AppSelectModel<number>('出票成功', 1),
-  ];
+  readonly orderStatusList = busOrderFilters();
   readonly orderStatusIndex = obs(0);
 
   /** A tab chosen: page 1 of its filter; the rows shown stay until the answer replaces them. */
