@@ -5,7 +5,6 @@ import { useRoute } from '../../platform/navigator_view';
 import { nextTimeTag } from '../../platform/time_tag';
 import { assetUrl } from '../../utils/asset_image';
 import { hexColor } from '../../utils/hex_color';
-import { AppDialogView } from '../../widget/app_dialog_view/app_dialog_view';
 import { backAppBar } from '../../widget/back_app_bar';
 import { emptyDataView } from '../../widget/empty_data_view';
 import { AppListSegmentPage } from '../../widget/list_segment/app_list_segment_page';
@@ -26,7 +25,7 @@ import {
   formRow,
   stopName,
 } from '../common/order_form_parts';
-import { SelectPassengerPop } from '../common/select_passenger_pop';
+import { SelectPassengerOverlay } from '../common/select_passenger_pop';
 import { FillOrderPageCtr, type OrderDetailOpener } from './fill_order_page_ctr';
 import { TicketDateModel } from './model/ticket_date_model';
 
@@ -71,18 +70,10 @@ function MainScreen({ controller }: { controller: FillOrderPageCtr }) {
       <div style={{ height: 2, flex: 'none', background: hexColor('#F7F7F7', { alpha: 0.8 }) }} />
       <BottomBar controller={controller} onNoPassenger={toPassengers} />
       <div style={bottomSafeArea} />
-      <AppDialogView
-        alignment="bottom"
-        builder={(dialog) => {
-          controller.dialogController = dialog;
-          return (
-            <SelectPassengerPop
-              passengers={controller.selectedPassengers}
-              onSelected={(passengers) => controller.setSelectedPassengers(passengers)}
-              dialogController={dialog}
-            />
-          );
-        }}
+      <SelectPassengerOverlay
+        passengers={() => controller.selectedPassengers}
+        onSelected={(passengers) => controller.setSelectedPassengers(passengers)}
+        onDialog={(dialog) => (controller.dialogController = dialog)}
       />
     </div>
   );

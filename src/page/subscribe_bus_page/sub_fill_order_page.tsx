@@ -4,7 +4,6 @@ import { useGetStateView } from '../../base/get_state_view';
 import { useRoute } from '../../platform/navigator_view';
 import { nextTimeTag } from '../../platform/time_tag';
 import { assetUrl } from '../../utils/asset_image';
-import { AppDialogView } from '../../widget/app_dialog_view/app_dialog_view';
 import { backAppBar } from '../../widget/back_app_bar';
 import { emptyDataView } from '../../widget/empty_data_view';
 import { AppDivider } from '../../widget/small_components/app_divider';
@@ -23,7 +22,7 @@ import {
   formRow,
   stopName,
 } from '../common/order_form_parts';
-import { SelectPassengerPop } from '../common/select_passenger_pop';
+import { SelectPassengerOverlay } from '../common/select_passenger_pop';
 import { SubTicketDatePage } from '../village/sub_ticket_date_page';
 import { SubFillOrderPageCtr } from './sub_fill_order_page_ctr';
 import { TimeTableView } from './time_table_view';
@@ -68,18 +67,10 @@ function MainScreen({ controller }: { controller: SubFillOrderPageCtr }) {
       <AppDivider thickness={1} margin={0} />
       <BottomBar controller={controller} onNoPassenger={toPassengers} />
       <div style={bottomSafeArea} />
-      <AppDialogView
-        alignment="bottom"
-        builder={(dialog) => {
-          controller.dialogCtr = dialog;
-          return (
-            <SelectPassengerPop
-              passengers={controller.selectPassengerList.slice()}
-              onSelected={(passengers) => controller.setSelectedPassengers(passengers)}
-              dialogController={dialog}
-            />
-          );
-        }}
+      <SelectPassengerOverlay
+        passengers={() => controller.selectPassengerList.slice()}
+        onSelected={(passengers) => controller.setSelectedPassengers(passengers)}
+        onDialog={(dialog) => (controller.dialogCtr = dialog)}
       />
     </div>
   );
