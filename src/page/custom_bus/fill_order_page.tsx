@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useGetStateView } from '../../base/get_state_view';
 import { useRoute } from '../../platform/navigator_view';
 import { nextTimeTag } from '../../platform/time_tag';
-import { assetUrl } from '../../utils/asset_image';
 import { hexColor } from '../../utils/hex_color';
 import { backAppBar } from '../../widget/back_app_bar';
 import { emptyDataView } from '../../widget/empty_data_view';
@@ -15,6 +14,7 @@ import { StationNodePage } from '../../widget/station_list/station_node_page';
 import {
   AgreementRow,
   InfoRow,
+  LineDirectionRow,
   NotesCard,
   PassengerCard,
   ProviderLink,
@@ -23,7 +23,7 @@ import {
   formCard,
   formList,
   formRow,
-  stopName,
+  usePassengerScroll,
 } from '../common/order_form_parts';
 import { SelectPassengerOverlay } from '../common/select_passenger_pop';
 import { FillOrderPageCtr, type OrderDetailOpener } from './fill_order_page_ctr';
@@ -46,15 +46,7 @@ export const FillOrderPage = observer(function FillOrderPage() {
 });
 
 function MainScreen({ controller }: { controller: FillOrderPageCtr }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const passengerSection = useRef<HTMLDivElement>(null);
-  // The passenger section's top edge, 12 below the top of the list.
-  const toPassengers = () => {
-    const list = scroller.current;
-    const section = passengerSection.current;
-    if (!list || !section) return;
-    list.scrollTop += section.getBoundingClientRect().top - list.getBoundingClientRect().top - 12;
-  };
+  const { scroller, passengerBlock, toPassengers } = usePassengerScroll();
   return (
     <div style={main}>
       <div ref={scroller} style={formList} data-testid="fill-order-list">
@@ -63,7 +55,7 @@ function MainScreen({ controller }: { controller: FillOrderPageCtr }) {
           passengers={controller.selectedPassengers}
           onRemove={(passenger) => controller.removePassenger(passenger)}
           onAdd={() => void controller.openPassengerPop()}
-          blockRef={passengerSection}
+          blockRef={passengerBlock}
         />
         <NotesCard desc={controller.shiftModel.value.purchaseDesc} />
       </div>
@@ -155,19 +147,12 @@ function PackageDayCell({ date, item }: { date: Date; item: CalendarActiveAbs | 
 const RouteRow = observer(function RouteRow({ controller }: { controller: FillOrderPageCtr }) {
   const shift = controller.shiftModel.value;
   return (
-    <div style={{ ...formRow, alignItems: 'center', padding: '12px 16px' }}>
-      <span style={stopName}>{controller.startSiteName.value}</span>
-      <img src={assetUrl('assets/images/line_direction.png')} alt="" width={16} height={16} style={{ flex: 'none', margin: '0 6px' }} />
-      <span style={stopName}>{controller.endSiteName.value}</span>
-      <span style={{ flex: 1 }} />
-      <span
-        role="button"
-        style={{ flex: 'none', fontSize: 12, color: '#0086FF' }}
-        onClick={() => void controller._mapToLocation(shift.lineId === null ? '' : String(shift.lineId), controller.isLineUp)}
-      >
-        查看线路轨迹
-      </span>
-    </div>
+    <LineDirectionRow
+      start={controller.startSiteName.value}
+      end={controller.endSiteName.value}
+      padding="12px 16px"
+      onRoute={() => void controller._mapToLocation(shift.lineId === null ? '' : String(shift.lineId), controller.isLineUp)}
+    />
   );
 });
 
