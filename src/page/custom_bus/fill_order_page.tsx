@@ -8,6 +8,7 @@ import { backAppBar } from '../../widget/back_app_bar';
 import { emptyDataView } from '../../widget/empty_data_view';
 import { AppListSegmentPage } from '../../widget/list_segment/app_list_segment_page';
 import type { CalendarActiveAbs } from '../../widget/month_calendar/calendar_active_abs';
+import { CalendarDayMark } from '../../widget/month_calendar/calendar_day_mark';
 import { CalendarView } from '../../widget/month_calendar/calendar_view';
 import { AppDivider } from '../../widget/small_components/app_divider';
 import { StationNodePage } from '../../widget/station_list/station_node_page';
@@ -135,12 +136,13 @@ function PackageDayCell({ date, item }: { date: Date; item: CalendarActiveAbs | 
   const selected = item?.selectedAbs === true;
   const fill = !selected ? 'transparent' : item instanceof TicketDateModel && item.isExpired ? '#999999' : '#0063FF';
   return (
-    <div style={dayCell}>
-      <div style={{ ...dayMark, background: fill }}>
-        <span style={{ fontSize: 14, fontWeight: 600, color: selected ? '#FFFFFF' : '#999999' }}>{date.getDate()}</span>
-      </div>
-      <span style={{ ...dayCaption, color: item?.enableAbs === true ? '#0063FF' : '#999999' }}>{item?.subTitleAbs ?? ''}</span>
-    </div>
+    <CalendarDayMark
+      day={date.getDate()}
+      fill={fill}
+      dayStyle={{ fontSize: 14, fontWeight: 600, color: selected ? '#FFFFFF' : '#999999' }}
+      caption={item?.subTitleAbs ?? ''}
+      captionColor={item?.enableAbs === true ? '#0063FF' : '#999999'}
+    />
   );
 }
 
@@ -194,27 +196,3 @@ const page: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirect
 const main: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' };
 
 const badge: CSSProperties = { flex: 'none', marginRight: 6, padding: '1px 4px', borderRadius: 4, fontSize: 9, lineHeight: '14px', color: '#FFFFFF' };
-
-const dayCell: CSSProperties = { position: 'relative', width: '100%', aspectRatio: '1 / 1' };
-
-const dayMark: CSSProperties = {
-  position: 'absolute',
-  inset: 2,
-  borderRadius: '50%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-
-const dayCaption: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 0,
-  fontSize: 12,
-  lineHeight: 1,
-  textAlign: 'center',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-};
-
