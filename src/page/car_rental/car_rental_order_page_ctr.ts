@@ -7,7 +7,7 @@ import { obs, obsList } from '../../platform/obs';
 import { delay } from '../../utils/delay';
 import { EventBusUtils } from '../../utils/event_bus_utils';
 import { dismissLoading, showLoading } from '../../widget/dialog/loading_dialog';
-import { CarRentalRequest, ensureAppConfig, toFeedBack } from './car_rental_request';
+import { CarRentalRequest, toFeedBack } from './car_rental_request';
 import type { CarRentalOrderModel } from './model/car_rental_order_model';
 
 /** The "我的订单" tab: the user's rental business orders by status, 15 a page. */
@@ -93,7 +93,7 @@ export class CarRentalOrderPageCtr extends BaseGetPageController {
   }
 
   private async start(): Promise<void> {
-    await ensureAppConfig();
+    await AppChannelFunc.ensureAppConfig();
     await AppChannelFunc.getAppUserInfo();
   }
 }

@@ -1,4 +1,3 @@
-import { AppChannelFunc } from '../../app_channel/app_channel_func';
 import { AppGlintEngine } from '../../app_channel/app_glint_engine';
 import { AppRequest } from '../../http/app_request';
 import { listOf, one } from '../../http/data_readers';
@@ -94,14 +93,6 @@ export const CarRentalRequest = {
 /** An id in the answer's data: a number, or the digits of one too big for a double. */
 function idOf(data: unknown): JsonId {
   return readNumId({ data }, 'data') ?? 0;
-}
-
-/** Asks the host for the configuration when none is held; another holder's answer that came first stays. */
-export async function ensureAppConfig(): Promise<void> {
-  const manage = AppConfigManage.getInstance();
-  if (manage.config) return;
-  const config = await AppChannelFunc.getAppConfig();
-  if (config && !manage.config) manage.config = config;
 }
 
 /** The configuration's "miniAppConfigId" as it holds it; "" without one. */

@@ -3,7 +3,6 @@ import type { RequestDataOptions } from '../../base/base_get_page_controller';
 import { OrderListPageCtr } from '../../base/order_list_page_ctr';
 import type { Result } from '../../http/result';
 import { RefreshState } from '../../base/refresh_state';
-import { AppConfigManage } from '../../model/app_config_manage';
 import { busOrderFilters } from '../../model/bus_order_status';
 import { obs } from '../../platform/obs';
 import { CustomOrderRequest } from './custom_order_request';
@@ -18,7 +17,7 @@ export class MyOrderListPageCtr extends OrderListPageCtr<MyOrderListModel> {
 
   override onInit(): void {
     super.onInit();
-    void this.loadConfig();
+    void AppChannelFunc.ensureAppConfig();
   }
 
   /** The tab bar's choice: page 1 of the new filter, never the old filter's rows meanwhile. */
@@ -47,12 +46,5 @@ export class MyOrderListPageCtr extends OrderListPageCtr<MyOrderListModel> {
 
   protected fetchOrders(pageNo: number): Promise<Result<MyOrderListModel[]>> {
     return CustomOrderRequest.getOrderList({ orderStatus: this.statusList[this.statusIndex.value].value, pageNo, pageSize: 15 });
-  }
-
-  private async loadConfig(): Promise<void> {
-    const manage = AppConfigManage.getInstance();
-    if (manage.config) return;
-    const config = await AppChannelFunc.getAppConfig();
-    if (config && !manage.config) manage.config = config;
   }
 }

@@ -53,8 +53,7 @@ export class NewLinePublicityPageCtr extends BaseGetPageController {
   }
 
   private async start(): Promise<void> {
-    const manage = AppConfigManage.getInstance();
-    if (!manage.config) manage.config = await AppChannelFunc.getAppConfig();
+    await AppChannelFunc.ensureAppConfig();
     await AppChannelFunc.getAppUserInfo();
     this.eventSubscription = EventBusUtils.onText((message) => {
       if (message.method === 'refreshNewLinePublicity') void this.onLoadRefresh();

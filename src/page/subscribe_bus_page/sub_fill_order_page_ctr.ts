@@ -1,3 +1,4 @@
+import { AppChannelFunc } from '../../app_channel/app_channel_func';
 import { AppGlintEngine } from '../../app_channel/app_glint_engine';
 import { BaseGetController } from '../../base/base_get_controller';
 import { PageTimers } from '../../base/page_timers';
@@ -20,7 +21,7 @@ import type { SubTicketDateModel } from '../custom_bus/model/ticket_date_model';
 import type { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
 import { readUserPassengers, UserPassengerRequest } from '../user_passenger/user_passenger_request';
 import { TicketDateSelectController } from '../village/controller/ticket_date_select_controller';
-import { ensureAppConfig, SubscribeScheduleRequest } from './subscribe_request';
+import { SubscribeScheduleRequest } from './subscribe_request';
 
 const blankName = '\u3000';
 
@@ -89,7 +90,7 @@ export class SubFillOrderPageCtr extends BaseGetController {
   private async start(): Promise<void> {
     this.dateList.replace(getFuture(new Date(), 7, (day) => day));
     // The provider's name comes from the configuration, which the form may be the first to need.
-    await ensureAppConfig();
+    await AppChannelFunc.ensureAppConfig();
     if (!this.closed) await this._loadData();
   }
 

@@ -52,8 +52,7 @@ export class TicketInquiryDetailPageCtr extends VillageBaseController {
   /** Loads the shift; the provider's name comes from the host's configuration, asked for once. */
   async getData({ showDialog = true }: { showDialog?: boolean } = {}): Promise<void> {
     const load = ++this.load;
-    const manage = AppConfigManage.getInstance();
-    if (!manage.config) manage.config = await AppChannelFunc.getAppConfig();
+    await AppChannelFunc.ensureAppConfig();
     const result = await VillageRequest.siteShiftDetail(this.shiftId, { showLoading: showDialog });
     if (load !== this.load || this.closed) return;
     if (result.success && result.data) {
