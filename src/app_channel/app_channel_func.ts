@@ -43,6 +43,11 @@ export const AppChannelFunc = {
     }
   },
 
+  /** The host's feedback screen about provider `corpId`; the host's answer is not used. */
+  async toFeedBack(corpId: string | null, corpName: string | null): Promise<void> {
+    await AppGlintEngine.instance.invokeMethod('kvAppToFeedBack', { arguments: { from: 0, corpId, corpName } });
+  },
+
   /**
    * The module's configuration holder, after asking the host while it holds none.
    * The answer may be none; a configuration held meanwhile is never replaced.

@@ -7,7 +7,7 @@ import { obs, obsList } from '../../platform/obs';
 import { delay } from '../../utils/delay';
 import { EventBusUtils } from '../../utils/event_bus_utils';
 import { dismissLoading, showLoading } from '../../widget/dialog/loading_dialog';
-import { CarRentalRequest, toFeedBack } from './car_rental_request';
+import { CarRentalRequest } from './car_rental_request';
 import type { CarRentalOrderModel } from './model/car_rental_order_model';
 
 /** The "我的订单" tab: the user's rental business orders by status, 15 a page. */
@@ -89,7 +89,7 @@ export class CarRentalOrderPageCtr extends BaseGetPageController {
 
   /** The provider row of a card. */
   async _toFeedBack(corpId: string, corpName: string | null): Promise<void> {
-    await toFeedBack(corpId, corpName);
+    await AppChannelFunc.toFeedBack(corpId, corpName);
   }
 
   private async start(): Promise<void> {

@@ -1,4 +1,3 @@
-import { AppGlintEngine } from '../../app_channel/app_glint_engine';
 import { AppRequest } from '../../http/app_request';
 import { listOf, one } from '../../http/data_readers';
 import type { Result } from '../../http/result';
@@ -98,9 +97,4 @@ function idOf(data: unknown): JsonId {
 /** The configuration's "miniAppConfigId" as it holds it; "" without one. */
 export function miniAppConfigIdText(): string {
   return AppConfigManage.getInstance().config?.miniAppConfigId ?? '';
-}
-
-/** The host's feedback screen for a provider; its answer is not used. */
-export async function toFeedBack(corpId: string, corpName: string | null): Promise<void> {
-  await AppGlintEngine.instance.invokeMethod('kvAppToFeedBack', { arguments: { from: 0, corpId, corpName } });
 }

@@ -1,3 +1,4 @@
+import { AppChannelFunc } from '../../app_channel/app_channel_func';
 import { AppGlintEngine } from '../../app_channel/app_glint_engine';
 import { BaseGetPageController, type RequestDataOptions } from '../../base/base_get_page_controller';
 import { OrderDetailActions } from '../../base/order_detail_actions';
@@ -238,7 +239,7 @@ export class MyOrderDetailPageCtr extends BaseGetPageController {
 
   /** The provider row: the host's feedback screen for that provider. */
   async _toFeedBack(corpId: string, corpName: string | null): Promise<void> {
-    await AppGlintEngine.instance.invokeMethod('kvAppToFeedBack', { arguments: { from: 0, corpId, corpName } });
+    await AppChannelFunc.toFeedBack(corpId, corpName);
   }
 
   /** The numeral of passenger tab `index` (0 gives 一). */

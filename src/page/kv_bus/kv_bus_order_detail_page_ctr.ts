@@ -1,4 +1,4 @@
-import { AppGlintEngine } from '../../app_channel/app_glint_engine';
+import { AppChannelFunc } from '../../app_channel/app_channel_func';
 import { ActionLocks } from '../../base/action_locks';
 import { BaseGetPageController, type RequestDataOptions } from '../../base/base_get_page_controller';
 import type { ViewContext } from '../../base/context_handle';
@@ -209,9 +209,7 @@ export class KvBusOrderDetailPageCtr extends BaseGetPageController {
   /** The provider row: the host's feedback screen for that provider. */
   async toFeedBack(): Promise<void> {
     const order = this.orderModel.value;
-    await AppGlintEngine.instance.invokeMethod('kvAppToFeedBack', {
-      arguments: { from: 0, corpId: String(order.corpId), corpName: order.facilitatorName },
-    });
+    await AppChannelFunc.toFeedBack(String(order.corpId), order.facilitatorName);
   }
 
   // helpers

@@ -1,4 +1,4 @@
-import { AppGlintEngine } from '../../app_channel/app_glint_engine';
+import { AppChannelFunc } from '../../app_channel/app_channel_func';
 import { BaseGetPageController, type RequestDataOptions } from '../../base/base_get_page_controller';
 import { PageTimers } from '../../base/page_timers';
 import { RefreshState } from '../../base/refresh_state';
@@ -201,9 +201,7 @@ export class MyReservationOrderDetailPageCtr extends BaseGetPageController {
   /** The provider row: the host's feedback screen for the order's operator. */
   async _toFeedBack(): Promise<void> {
     const order = this.orderModel.value;
-    await AppGlintEngine.instance.invokeMethod('kvAppToFeedBack', {
-      arguments: { from: 0, corpId: String(order.corpId), corpName: order.facilitatorName },
-    });
+    await AppChannelFunc.toFeedBack(String(order.corpId), order.facilitatorName);
   }
 
   /** The numeral of passenger tab `index` (0 gives 一). */

@@ -1,5 +1,4 @@
 import { AppChannelFunc } from '../../app_channel/app_channel_func';
-import { AppGlintEngine } from '../../app_channel/app_glint_engine';
 import { BaseGetController } from '../../base/base_get_controller';
 import { PageTimers } from '../../base/page_timers';
 import { DateFormatEnum, getFuture, toFormatStr } from '../../ext/date_extension';
@@ -271,9 +270,7 @@ export class SubFillOrderPageCtr extends BaseGetController {
   /** Opens the host's feedback screen for the shift's operator. */
   async _toFeedBack(): Promise<void> {
     const name = this.providerName;
-    await AppGlintEngine.instance.invokeMethod('kvAppToFeedBack', {
-      arguments: { from: 0, corpId: String(this.shiftModel.value.corpId), corpName: name === '' ? null : name },
-    });
+    await AppChannelFunc.toFeedBack(String(this.shiftModel.value.corpId), name === '' ? null : name);
   }
 
   /** "查看线路轨迹": the line's path and stops. */

@@ -1,5 +1,4 @@
 import { AppChannelFunc } from '../../app_channel/app_channel_func';
-import { AppGlintEngine } from '../../app_channel/app_glint_engine';
 import { AppConfigManage } from '../../model/app_config_manage';
 import { obs, obsList } from '../../platform/obs';
 import type { JsonId } from '../../utils/json_readers';
@@ -151,9 +150,7 @@ export class TicketInquiryDetailPageCtr extends VillageBaseController {
   /** The provider row: the host's feedback screen about the provider. */
   async toFeedBack(): Promise<void> {
     const shift = this.shiftDetail.value;
-    await AppGlintEngine.instance.invokeMethod('kvAppToFeedBack', {
-      arguments: { from: 0, corpId: String(shift.corpId), corpName: this.configuredProviderName },
-    });
+    await AppChannelFunc.toFeedBack(String(shift.corpId), this.configuredProviderName);
   }
 
   // helpers

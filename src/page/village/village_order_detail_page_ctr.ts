@@ -1,4 +1,4 @@
-import { AppGlintEngine } from '../../app_channel/app_glint_engine';
+import { AppChannelFunc } from '../../app_channel/app_channel_func';
 import { ActionLocks } from '../../base/action_locks';
 import { PayCountDown } from '../../base/pay_count_down';
 import { DateFormatEnum, dateFormat } from '../../ext/date_extension';
@@ -122,9 +122,7 @@ export class VillageOrderDetailPageCtr extends VillageBaseController {
   /** The provider row: the host's feedback screen about the provider. */
   async _toFeedBack(): Promise<void> {
     const order = this.orderDetail.value;
-    await AppGlintEngine.instance.invokeMethod('kvAppToFeedBack', {
-      arguments: { from: 0, corpId: String(order.corpId), corpName: order.providerName },
-    });
+    await AppChannelFunc.toFeedBack(String(order.corpId), order.providerName);
   }
 
   // the change flow
