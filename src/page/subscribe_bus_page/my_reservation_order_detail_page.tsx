@@ -17,10 +17,10 @@ import { OrderDetailBackdrop } from '../common/order_detail_backdrop';
 import { LabelRow, OrderRecordCard } from '../common/order_record_card';
 import { largeStatusText, OrderStatusHeader } from '../common/order_status_header';
 import { ReSignatureOverlay } from '../common/re_signature_dialog';
+import { RouteRows } from '../common/route_rows';
 import type { MyOrderListModel } from '../custom_bus/model/my_order_list_model';
 import { MyReservationOrderDetailPageCtr } from './my_reservation_order_detail_page_ctr';
 import { SubOrderTotal } from './sub_order_total';
-import { OrderRouteRows } from './sub_route_rows';
 import { bookingPercent, ProgressBar } from './time_table_view';
 import './sub_orders.css';
 
@@ -81,7 +81,7 @@ const OrderCard = observer(function OrderCard({ controller }: { controller: MyRe
         {order.orderStatus === 1 && <BookingProgress order={order} />}
       </div>
       <div style={{ margin: '8px 0' }}>
-        <OrderRouteRows order={order} />
+        <RouteRows route={order} />
       </div>
       <div className="sub-order-muted">发车时间：{order.departTime ?? ''}</div>
       <div className="sub-order-muted">下单时间：{order.createTime ?? ''}</div>
