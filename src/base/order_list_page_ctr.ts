@@ -41,12 +41,7 @@ export abstract class OrderListPageCtr<T> extends BaseGetPageController {
   /** Page 1 (or, for a pull-up, the next page) of the shown tab; a page that brings no rows ends the paging. */
   async getOrderList(state: RefreshState): Promise<void> {
     const result = await this.fetchPage(state, (pageNo) => this.fetchOrders(pageNo));
-    if (!result) return;
-    if (!result.success) return this.showError(state);
-    const rows = result.data ?? [];
-    if (state !== RefreshState.loadMore) this.orderList.clear();
-    this.orderList.push(...rows);
-    this.showSuccess(this.orderList.length === 0, state, rows.length === 0);
+    if (result) this.showPage(this.orderList, result, state);
   }
 
   private allUnloaded(): boolean[] {

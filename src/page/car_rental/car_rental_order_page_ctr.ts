@@ -72,16 +72,7 @@ export class CarRentalOrderPageCtr extends BaseGetPageController {
       const result = await this.fetchPage(state, (pageNo) =>
         CarRentalRequest.orderList({ businessOrderStatus: this.statusTabs[this.tabIndex.value].value, pageNo, pageSize: 15 }),
       );
-      if (!result || this.closed) return false;
-      if (!result.success) {
-        this.showError(state);
-        return false;
-      }
-      const rows = result.data ?? [];
-      if (state !== RefreshState.loadMore) this.orderList.clear();
-      this.orderList.push(...rows);
-      this.showSuccess(this.orderList.length === 0, state, rows.length === 0);
-      return true;
+      return result && !this.closed ? this.showPage(this.orderList, result, state) : false;
     } finally {
       dismissLoading(750);
     }

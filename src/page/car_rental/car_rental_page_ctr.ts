@@ -87,12 +87,7 @@ export class CarRentalPageCtr extends BaseGetPageController {
         query.pageNo = pageNo;
         return CarRentalRequest.planList(query.toJson());
       });
-      if (!result || this.closed) return;
-      if (!result.success) return this.showError(state);
-      const rows = result.data ?? [];
-      if (state !== RefreshState.loadMore) this.rightList.clear();
-      this.rightList.push(...rows);
-      this.showSuccess(this.rightList.length === 0, state, rows.length === 0);
+      if (result && !this.closed) this.showPage(this.rightList, result, state);
     } finally {
       if (overlay) dismissLoading();
     }
