@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserAuth } from '../http/user_auth';
+import { AppConfigDetailModel } from '../model/app_config_detail_model';
+import { AppConfigManage } from '../model/app_config_manage';
 import { hostTransport } from '../platform/host_transport';
 import { FakeHost } from '../test_support/fake_host';
 import { AppChannelFunc } from './app_channel_func';
@@ -72,5 +74,33 @@ describe('AppChannelFunc', () => {
   it.each([...malformedAnswers, wrongConfig])('returns no configuration for an answer of %s', async (_, answer) => {
     host.answer('kvAppGetConfig', answer);
     await expect(AppChannelFunc.getAppConfig()).resolves.toBeNull();
+  });
+
+  describe('ensureAppConfig', () => {
+    const manage = AppConfigManage.getInstance();
+    afterEach(() => void (manage.config = null));
+
+    it('asks the host only while no configuration is held', async () => {
+      host.answer('kvAppGetConfig', { result: { data: JSON.stringify({ miniAppConfigId: '46' }) } });
+      await expect(AppChannelFunc.ensureAppConfig()).resolves.toBe(manage);
+      await AppChannelFunc.ensureAppConfig();
+      expect([manage.config?.miniAppConfigId, host.calls('kvAppGetConfig').length]).toEqual(['46', 1]);
+    });
+
+    it('keeps none when the host gives none, and asks again next time', async () => {
+      host.answer('kvAppGetConfig', { result: null });
+      await AppChannelFunc.ensureAppConfig();
+      await AppChannelFunc.ensureAppConfig();
+      expect([manage.config, host.calls('kvAppGetConfig').length]).toEqual([null, 2]);
+    });
+
+    it('never replaces a configuration that another page stored while the host answered', async () => {
+      host.answer('kvAppGetConfig', { result: null });
+      const asking = AppChannelFunc.ensureAppConfig();
+      const stored = AppConfigDetailModel.fromJson({ miniAppConfigId: '47' });
+      manage.config = stored;
+      await asking;
+      expect(manage.config).toBe(stored);
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { UserAuth } from '../http/user_auth';
 import { AppConfigDetailModel } from '../model/app_config_detail_model';
+import { AppConfigManage } from '../model/app_config_manage';
 import type { ChannelMap } from '../platform/host_transport';
 import type { JsonObject } from '../utils/json_readers';
 import { jsonToMap } from '../utils/json_util';
@@ -40,6 +41,23 @@ export const AppChannelFunc = {
       debugPrint('配置信息解析失败 ', error);
       return null;
     }
+  },
+
+  /** The host's feedback screen about provider `corpId`; the host's answer is not used. */
+  async toFeedBack(corpId: string | null, corpName: string | null): Promise<void> {
+    await AppGlintEngine.instance.invokeMethod('kvAppToFeedBack', { arguments: { from: 0, corpId, corpName } });
+  },
+
+  /**
+   * The module's configuration holder, after asking the host while it holds none.
+   * The answer may be none; a configuration held meanwhile is never replaced.
+   */
+  async ensureAppConfig(): Promise<AppConfigManage> {
+    const manage = AppConfigManage.getInstance();
+    if (manage.config) return manage;
+    const config = await AppChannelFunc.getAppConfig();
+    if (config && !manage.config) manage.config = config;
+    return manage;
   },
 };
 

@@ -1,3 +1,5 @@
+import type { IObservableArray } from 'mobx';
+import type { Result } from '../http/result';
 import { obs, type Obs } from '../platform/obs';
 import { debugPrint } from '../utils/log';
 import { BaseGetController } from './base_get_controller';
@@ -19,15 +21,13 @@ interface PageLoad {
 
 /**
  * The base of paged-list controllers. A subclass implements `requestData`,
- * fetching through `fetchPage`, and reports with `showSuccess` or `showError`:
+ * fetching through `fetchPage`, and reports with `showPage` (or `showSuccess`
+ * and `showError` itself):
  *
  *   async requestData({ state = RefreshState.first, showLoading = true } = {}) {
  *     const result = await this.fetchPage(state, (pageNo) => queryOrders({ pageNo, pageSize: 15 }, showLoading));
  *     if (!result) return; // a newer load took over
- *     if (!result.success) return this.showError(state);
- *     if (state !== RefreshState.loadMore) this.rows.clear();
- *     this.rows.push(...page);
- *     this.showSuccess(this.rows.length === 0, state, page.length === 0);
+ *     this.showPage(this.rows, result, state);
  *   }
  */
 export abstract class BaseGetPageController extends BaseGetController {
@@ -71,6 +71,23 @@ export abstract class BaseGetPageController extends BaseGetController {
     this.isEmpty = isEmpty;
     this.loadState.set(isEmpty ? LoadState.empty : LoadState.content);
     RefreshExtension.onSuccess(this.refreshController, state, noMore);
+  }
+
+  /**
+   * Puts the page of `result` into `list`: page 1 replaces the rows, a pull-up's
+   * page is added to them; a page without rows ends the paging. A failure keeps
+   * the rows. Whether the page came.
+   */
+  showPage<T>(list: IObservableArray<T>, result: Result<T[]>, state: RefreshState): boolean {
+    if (!result.success) {
+      this.showError(state);
+      return false;
+    }
+    const rows = result.data ?? [];
+    if (state === RefreshState.loadMore) list.push(...rows);
+    else list.replace(rows);
+    this.showSuccess(list.length === 0, state, rows.length === 0);
+    return true;
   }
 
   showError(state: RefreshState): void {

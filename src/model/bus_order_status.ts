@@ -1,4 +1,5 @@
 import { Pair } from '../utils/pair';
+import { AppSelectModel } from './app_select_model';
 
 interface StatusRow {
   text: string;
@@ -40,6 +41,11 @@ export const BusOrderStatus = {
     return new Pair(row.hint, row.picture);
   },
 };
+
+/** The status tabs of the bus and coach order lists, in their order; the value is sent as "orderStatus", none for "全部订单". */
+export function busOrderFilters(): AppSelectModel<number>[] {
+  return [new AppSelectModel<number>('全部订单'), new AppSelectModel<number>('待支付', 0), new AppSelectModel<number>('出票成功', 1)];
+}
 
 function rowOf(orderStatus: number | null): StatusRow {
   return (orderStatus === null ? undefined : statusRows.get(orderStatus)) ?? unknownStatus;

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { fail, ok, page } from '../envelope.ts';
+import { fail, ok } from '../envelope.ts';
 import type { BackendReply, BackendRequest } from '../http_types.ts';
 import type { Router } from '../router.ts';
 import {
@@ -10,11 +10,11 @@ import {
   submittedOrder,
   vehicleTypes,
   type FakeBusinessOrder,
-  type Json,
   type JsonMap,
 } from './car_rental_fixtures.ts';
 import type { Feature } from './index.ts';
-import { awaitPayment } from './wechat_pay.ts';
+import { field, pageOf, withOrder } from './order_store.ts';
+import { awaitPayment, payParameters } from './wechat_pay.ts';
 
 // The same values as the module's settings and constants, and the configuration the stand-in host hands over.
 const miniAppId = 'wx7e3d91a0c4f25b68';
@@ -40,9 +40,9 @@ export const carRental: Feature = {
     router.get('/kelto/lease/plan/detail', planDetail);
     router.post('/kelto/lease/businessOrder/submitOrder', submitOrder);
     router.get('/kelto/lease/businessOrder/list', orderList);
-    router.get('/kelto/lease/businessOrder/detail', (request) => withOrder(request.query.get('businessOrderId'), (order) => ok(shown(order))));
+    router.get('/kelto/lease/businessOrder/detail', (request) => withOrder(orders, request.query.get('businessOrderId'), (order) => ok(shown(order))));
     router.post('/kelto/lease/businessOrder/prePayment', prePayment);
-    router.post('/kelto/lease/businessOrder/cancel', (request) => withOrder(field(request.body, 'businessOrderId'), cancel));
+    router.post('/kelto/lease/businessOrder/cancel', (request) => withOrder(orders, field(request.body, 'businessOrderId'), cancel));
     router.post('/kelto/lease/businessOrder/refund', refund);
     router.post('/kelto/lease/businessOrder/updateSignature', updateSignature);
   },
@@ -70,7 +70,7 @@ function planList(request: BackendRequest): BackendReply {
     .filter((plan) => type === null || String(plan.vehicleType) === type)
     .filter((plan) => keyword === '' || String(plan.leaseName).includes(keyword) || String(plan.describe).includes(keyword))
     .map(planRow);
-  return { json: page(rows, pageNo(request), pageSize(request)) };
+  return { json: pageOf(request, rows) };
 }
 
 function planDetail(request: BackendRequest): BackendReply {
@@ -138,7 +138,7 @@ function orderList(request: BackendRequest): BackendReply {
       providerName: record.providerName,
       corpId: record.corpId,
     }));
-  return { json: page(rows, pageNo(request), pageSize(request)) };
+  return { json: pageOf(request, rows) };
 }
 
 /** The record as sent: an unpaid order's seconds left are read off its deadline. */
@@ -152,24 +152,13 @@ function prePayment(request: BackendRequest): BackendReply {
   const body = (request.body ?? {}) as JsonMap;
   if (body.appId !== miniAppId) return { json: fail('小程序不存在') };
   if (body.payType !== 'app' || body.wechatAppPayCode !== payCode) return { json: fail('支付方式不支持') };
-  return withOrder(body.businessOrderId, (order) => {
+  return withOrder(orders, body.businessOrderId, (order) => {
     const pay = order.record.payOrderList.find((p) => String(p.id) === String(body.payOrderId));
     if (!pay || (pay.orderStatus !== 0 && pay.orderStatus !== 2)) return fail('支付订单已支付或已关闭');
     if (order.record.businessOrderStatus === 1 && shown(order).payExpiredSecond === 0) return fail('订单已超时');
     const prepayId = `wx${pay.id}${String(++serial).padStart(6, '0')}`;
     awaitPayment(prepayId, () => paid(order, pay));
-    return ok({
-      timeStamp: '1749180000',
-      package: 'Sign=WXPay',
-      paySign: `sign-${prepayId}`,
-      orderId: order.record.id,
-      openid: null,
-      appId: openAppId,
-      signType: null,
-      nonceStr: `nonce${serial}`,
-      prepayId,
-      partnerId: '1900000109',
-    });
+    return ok(payParameters(prepayId, order.record.id, serial, { appId: openAppId, signType: null }));
   });
 }
 
@@ -195,7 +184,7 @@ function cancel(order: FakeBusinessOrder): Record<string, unknown> {
 
 function refund(request: BackendRequest): BackendReply {
   const body = (request.body ?? {}) as JsonMap;
-  return withOrder(body.businessOrderId, (order) => {
+  return withOrder(orders, body.businessOrderId, (order) => {
     const record = order.record;
     if (![2, 3].includes(record.businessOrderStatus) || record.allowRefund !== true) return fail('该订单不可退款');
     const deposit = record.payOrderList.find((p) => p.orderType === 1);
@@ -216,22 +205,4 @@ function updateSignature(request: BackendRequest): BackendReply {
   // The new signature waits for the provider's check again.
   order.record.outserviceSignature = { ...(order.record.outserviceSignature as JsonMap), signature, signatureStatus: 0 };
   return { json: ok(null, '重签成功') };
-}
-
-function withOrder(id: unknown, answer: (order: FakeBusinessOrder) => Record<string, unknown>): BackendReply {
-  const order = orders.find((o) => id !== null && id !== undefined && String(o.record.id) === String(id));
-  return { json: order ? answer(order) : fail('订单不存在') };
-}
-
-function field(body: unknown, key: string): Json {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  return ((body as Record<string, Json>)[key] ?? null) as Json;
-}
-
-function pageNo(request: BackendRequest): number {
-  return Number(request.query.get('pageNo') ?? 1) || 1;
-}
-
-function pageSize(request: BackendRequest): number {
-  return Number(request.query.get('pageSize') ?? 15) || 15;
 }

@@ -1,4 +1,4 @@
-import { fail, ok, page } from '../envelope.ts';
+import { fail, ok } from '../envelope.ts';
 import type { BackendReply, BackendRequest } from '../http_types.ts';
 import type { Router } from '../router.ts';
 import type { Feature } from './index.ts';
@@ -10,12 +10,12 @@ import {
   seedOrders,
   seedShifts,
   shuttleProtocol,
-  type Json,
   type JsonMap,
   type KvOrder,
   type KvPassenger,
 } from './kv_bus_fixtures.ts';
-import { awaitPayment } from './wechat_pay.ts';
+import { field, pageOf } from './order_store.ts';
+import { awaitPayment, payParameters } from './wechat_pay.ts';
 
 // The same values as VITE_WECHAT_MINI_APP_ID and VITE_WECHAT_APP_ID in .env.
 const miniAppId = 'wx7e3d91a0c4f25b68';
@@ -35,7 +35,7 @@ let serial = 0;
  */
 export const kvBus: Feature = {
   register(router: Router) {
-    router.get('/kelto/shuttle/schedule/listScheduleShift', (request) => ({ json: paged(request, shifts) }));
+    router.get('/kelto/shuttle/schedule/listScheduleShift', (request) => ({ json: pageOf(request, shifts) }));
     router.get('/kelto/shuttle/schedule/scheduleShiftDetail', (request) => withShift(request.query.get('scheduleId'), (shift) => ok(shift)));
     router.get('/kelto/shuttle/schedule/getSiteByScheduleId', (request) => {
       const sites = scheduleSites[request.query.get('scheduleId') ?? ''];
@@ -63,7 +63,7 @@ export const kvBus: Feature = {
     router.post('/kelto/shuttle/riding/savePassengerSign', savePassengerSign);
     router.get('/kelto/shuttle/riding/refreshPassengerQr', refreshPassengerQr);
     router.post('/kelto/shuttle/demand/insert', insertDemand);
-    router.get('/kelto/shuttle/demand/listShuttleDemandByPage', (request) => ({ json: paged(request, demands) }));
+    router.get('/kelto/shuttle/demand/listShuttleDemandByPage', (request) => ({ json: pageOf(request, demands) }));
   },
   reset() {
     shifts = seedShifts();
@@ -138,7 +138,7 @@ function orderDetail(order: KvOrder): Record<string, unknown> {
 function orderList(request: BackendRequest): BackendReply {
   const status = request.query.get('orderStatus');
   const rows = orders.map(answerOf).filter((order) => status === null || String(order.orderStatus) === status);
-  return { json: paged(request, rows) };
+  return { json: pageOf(request, rows) };
 }
 
 function payByOrder(request: BackendRequest): BackendReply {
@@ -149,17 +149,7 @@ function payByOrder(request: BackendRequest): BackendReply {
     if (answerOf(order).orderStatus !== 0) return fail('订单已支付或已关闭');
     const prepayId = `wx${order.record.id}${String(++serial).padStart(6, '0')}`;
     awaitPayment(prepayId, () => markPaid(order));
-    return ok({
-      timeStamp: '1750470000',
-      package: 'Sign=WXPay',
-      paySign: `sign-${prepayId}`,
-      orderId: order.record.id,
-      openid: null,
-      appId: openAppId,
-      nonceStr: `nonce${serial}`,
-      prepayId,
-      partnerId: '1900000109',
-    });
+    return ok(payParameters(prepayId, order.record.id, serial, { appId: openAppId, timeStamp: '1750470000' }));
   });
 }
 
@@ -210,7 +200,7 @@ function orderHistory(request: BackendRequest): BackendReply {
     .filter((order) => String(order.record.id) !== exclude && order.passengers.length > 0)
     .filter((order) => `${order.record.lineName ?? ''}${order.record.shiftNumber ?? ''}`.includes(keyword))
     .map(answerOf);
-  return { json: paged(request, rows) };
+  return { json: pageOf(request, rows) };
 }
 
 // ---- the passengers of an order ----
@@ -294,7 +284,7 @@ function ridingList(request: BackendRequest): BackendReply {
     .filter((order) => order.record.orderStatus === 1)
     .map(ridingOf)
     .filter((riding) => `${riding.lineName ?? ''}${riding.shiftNumber ?? ''}`.includes(keyword));
-  return { json: paged(request, rows) };
+  return { json: pageOf(request, rows) };
 }
 
 function ridingPassengers(request: BackendRequest): BackendReply {
@@ -312,7 +302,7 @@ function ridingPassengers(request: BackendRequest): BackendReply {
         passengerQrId: p.passengerQrId,
         orderId: order.record.id,
       }));
-    return { json: paged(request, rows) };
+    return { json: pageOf(request, rows) };
   });
 }
 
@@ -367,12 +357,6 @@ function insertDemand(request: BackendRequest): BackendReply {
 
 // ---- helpers ----
 
-function paged<T>(request: BackendRequest, rows: readonly T[]): Record<string, unknown> {
-  const pageNo = Number(request.query.get('pageNo') ?? 1) || 1;
-  const pageSize = Number(request.query.get('pageSize') ?? 15) || 15;
-  return page(rows, pageNo, pageSize);
-}
-
 function withOrder(id: unknown, answer: (order: KvOrder) => Record<string, unknown>): BackendReply {
   return withOrderReply(id, (order) => ({ json: answer(order) }));
 }
@@ -380,9 +364,4 @@ function withOrder(id: unknown, answer: (order: KvOrder) => Record<string, unkno
 function withOrderReply(id: unknown, answer: (order: KvOrder) => BackendReply): BackendReply {
   const order = orders.find((o) => id !== null && String(o.record.id) === String(id));
   return order ? answer(order) : { json: fail('订单不存在') };
-}
-
-function field(body: unknown, key: string): Json {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  return ((body as Record<string, Json>)[key] ?? null) as Json;
 }

@@ -1,5 +1,5 @@
-import { fail, ok } from '../envelope.ts';
-import type { BackendReply } from '../http_types.ts';
+import { fail, ok, page } from '../envelope.ts';
+import type { BackendReply, BackendRequest } from '../http_types.ts';
 import type { Json } from './custom_order_fixtures.ts';
 
 /** An order as the fake order services keep it: the record they send, and its passengers. */
@@ -9,7 +9,7 @@ export interface StoredOrder {
 }
 
 /** `answer` for the order `id`, or the service's refusal of an order it does not know. */
-export function withOrder<O extends StoredOrder>(orders: readonly O[], id: unknown, answer: (order: O) => Record<string, unknown>): BackendReply {
+export function withOrder<O extends { record: { id: number } }>(orders: readonly O[], id: unknown, answer: (order: O) => Record<string, unknown>): BackendReply {
   const order = orders.find((o) => String(o.record.id) === String(id));
   return { json: order ? answer(order) : fail('订单不存在') };
 }
@@ -19,6 +19,13 @@ export function move(order: StoredOrder, from: number, to: number, refusal: stri
   if (order.record.orderStatus !== from) return fail(refusal);
   order.record.orderStatus = to;
   return ok(null);
+}
+
+/** The page of `rows` that the query's "pageNo" and "pageSize" ask for (1 and 15 when they are missing or no numbers). */
+export function pageOf<T>(request: BackendRequest, rows: readonly T[]): Record<string, unknown> {
+  const pageNo = Number(request.query.get('pageNo') ?? 1) || 1;
+  const pageSize = Number(request.query.get('pageSize') ?? 15) || 15;
+  return page(rows, pageNo, pageSize);
 }
 
 /** A value of a JSON body; null for a missing key or a body that is no map. */

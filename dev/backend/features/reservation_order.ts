@@ -1,9 +1,10 @@
-import { fail, ok, page } from '../envelope.ts';
+import { fail, ok } from '../envelope.ts';
 import type { BackendReply, BackendRequest } from '../http_types.ts';
 import type { Router } from '../router.ts';
 import type { Feature } from './index.ts';
-import { field, move, renewRideCode, replaceSignature, withOrder } from './order_store.ts';
+import { field, move, pageOf, renewRideCode, replaceSignature, withOrder } from './order_store.ts';
 import { seedReservationOrders, vehicleRefusals, type ReservationOrder } from './reservation_order_fixtures.ts';
+import { payParameters } from './wechat_pay.ts';
 
 // The same value as VITE_WECHAT_MINI_APP_ID in .env.
 const miniAppId = 'wx7e3d91a0c4f25b68';
@@ -43,9 +44,7 @@ function orderList(request: BackendRequest): BackendReply {
   if (request.query.get('lineType') !== '3') return { json: ok([]) };
   const status = request.query.get('orderStatus');
   const rows = orders.filter((order) => status === null || String(order.record.orderStatus) === status).map((order) => order.record);
-  const pageNo = Number(request.query.get('pageNo') ?? 1) || 1;
-  const pageSize = Number(request.query.get('pageSize') ?? 15) || 15;
-  return { json: page(rows, pageNo, pageSize) };
+  return { json: pageOf(request, rows) };
 }
 
 /** The passenger's one ticket: the order's day, still valid. */
@@ -63,18 +62,7 @@ function payByOrder(request: BackendRequest): BackendReply {
   return withOrder(orders, field(request.body, 'orderId'), (order) => {
     if (order.record.orderStatus !== 0) return fail('订单已支付或已关闭');
     const prepayId = `wx${order.record.id}${String(++serial).padStart(6, '0')}`;
-    return ok({
-      timeStamp: '1749180000',
-      package: 'Sign=WXPay',
-      paySign: `sign-${prepayId}`,
-      orderId: order.record.id,
-      openid: null,
-      appId: 'wx5b0e4d27c93a1f86',
-      signType: 'RSA',
-      nonceStr: `nonce${serial}`,
-      prepayId,
-      partnerId: '1900000109',
-    });
+    return ok(payParameters(prepayId, order.record.id, serial, { appId: 'wx5b0e4d27c93a1f86', signType: 'RSA' }));
   });
 }
 

@@ -1,9 +1,10 @@
-import { fail, ok, page } from '../envelope.ts';
+import { fail, ok } from '../envelope.ts';
 import type { BackendReply, BackendRequest } from '../http_types.ts';
 import type { Router } from '../router.ts';
 import { saleDay } from './custom_shift.ts';
 import { cities, rowKeys, rulesOf, seedVillageOrders, shifts, type FakeShift, type FakeVillageOrder, type Json } from './village_fixtures.ts';
 import type { Feature } from './index.ts';
+import { field, pageOf, withOrder } from './order_store.ts';
 
 // The same value as VITE_WECHAT_MINI_APP_ID in .env.
 const miniAppId = 'wx7e3d91a0c4f25b68';
@@ -24,7 +25,7 @@ export const village: Feature = {
     router.get('/kelto/village/siteShift/selectSiteGroup', siteGroup);
     router.get('/kelto/village/siteShift/detail', shiftDetail);
     router.get('/kelto/village/order/mine/list', orderList);
-    router.get('/kelto/village/order/detail', (request) => withOrder(request.query.get('id'), (o) => ok(detailJson(o))));
+    router.get('/kelto/village/order/detail', (request) => withOrder(orders, request.query.get('id'), (o) => ok(detailJson(o))));
     router.post('/kelto/village/order/closeOrder', closeOrder);
     router.post('/kelto/village/order/payByOrder', payByOrder);
     router.post('/__backend/village/payDeadline', payDeadline);
@@ -125,9 +126,7 @@ function orderList(request: BackendRequest): BackendReply {
   const rows = orders
     .filter((o) => status === null || String(o.record.orderStatus) === status)
     .map((o) => Object.fromEntries(rowKeys.map((key) => [key, o.record[key] ?? null])));
-  const pageNo = Number(request.query.get('pageNo') ?? 1) || 1;
-  const pageSize = Number(request.query.get('pageSize') ?? 15) || 15;
-  return { json: page(rows, pageNo, pageSize) };
+  return { json: pageOf(request, rows) };
 }
 
 /** The order as it stands now: an unpaid one with the seconds left to pay. */
@@ -137,7 +136,7 @@ function detailJson(order: FakeVillageOrder): { [key: string]: Json } {
 }
 
 function closeOrder(request: BackendRequest): BackendReply {
-  return withOrder(field(request.body, 'orderId'), (order) => {
+  return withOrder(orders, field(request.body, 'orderId'), (order) => {
     if (order.record.orderStatus !== 0) return fail('订单状态已变更，无法取消');
     order.record.orderStatus = 3;
     order.record.ticketList = (order.record.ticketList as { [key: string]: Json }[]).map((t) => ({ ...t, ticketStatus: 2 }));
@@ -148,7 +147,7 @@ function closeOrder(request: BackendRequest): BackendReply {
 
 function payByOrder(request: BackendRequest): BackendReply {
   if (field(request.body, 'appId') !== miniAppId) return { json: fail('小程序不存在') };
-  return withOrder(field(request.body, 'orderId'), (order) => {
+  return withOrder(orders, field(request.body, 'orderId'), (order) => {
     if (order.record.orderStatus !== 0) return fail('订单已支付或已关闭');
     serial++;
     return ok({
@@ -170,14 +169,4 @@ function payDeadline(request: BackendRequest): BackendReply {
   if (!order || order.record.orderStatus !== 0 || typeof seconds !== 'number') return { status: 404, json: { msg: 'no unpaid order' } };
   order.payDeadline = Date.now() + seconds * 1000;
   return { json: { ok: true } };
-}
-
-function withOrder(id: unknown, answer: (order: FakeVillageOrder) => Record<string, unknown>): BackendReply {
-  const order = orders.find((o) => String(o.record.id) === String(id));
-  return { json: order ? answer(order) : fail('订单不存在') };
-}
-
-function field(body: unknown, key: string): Json {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  return ((body as Record<string, Json>)[key] ?? null) as Json;
 }

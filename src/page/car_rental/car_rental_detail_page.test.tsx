@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlintEngine } from '../../app_channel/app_glint_engine';
 import { Result } from '../../http/result';
 import { AppDict } from '../../model/app_dict';
 import { appNavigator } from '../../platform/navigator';
-import { NavigatorView } from '../../platform/navigator_view';
-import { OverlayHost, overlays } from '../../platform/overlays';
+import { overlays } from '../../platform/overlays';
 import { registry } from '../../platform/registry';
 import { SecurityProtocolRequest } from '../common/security_protocol_request';
 import type { JsonObject } from '../../utils/json_readers';
+import { renderModuleScreen } from '../../test_support/module_screen';
 import { CarRentalDetailPage } from './car_rental_detail_page';
 import { CarRentalRequest } from './car_rental_request';
 import { CarRentalDetailModel } from './model/car_rental_detail_model';
@@ -35,12 +35,7 @@ function answer(data: JsonObject | null, success = true) {
 }
 
 function open(argument: unknown) {
-  render(
-    <>
-      <NavigatorView navigator={appNavigator} />
-      <OverlayHost />
-    </>,
-  );
+  renderModuleScreen();
   act(() => {
     appNavigator.offAll(() => <p>计划列表</p>, { name: '/' });
     void appNavigator.push(() => <CarRentalDetailPage />, { name: '/carRentalDetailPage', arguments: argument });

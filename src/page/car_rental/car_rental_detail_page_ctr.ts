@@ -1,10 +1,11 @@
+import { AppChannelFunc } from '../../app_channel/app_channel_func';
 import { BaseGetController } from '../../base/base_get_controller';
 import { PageTimers } from '../../base/page_timers';
 import { obs } from '../../platform/obs';
 import { isJsonObject } from '../../utils/json_readers';
 import { appJsonEncode, parseJsonKeepingBigInts } from '../../utils/json_util';
 import { debugPrint } from '../../utils/log';
-import { CarRentalRequest, miniAppConfigIdText, toFeedBack } from './car_rental_request';
+import { CarRentalRequest, miniAppConfigIdText } from './car_rental_request';
 import { CarRentalDetailModel } from './model/car_rental_detail_model';
 
 /** The plan detail "租赁信息": loads one plan by the id in its route argument, the JSON text of a plan row. */
@@ -76,7 +77,7 @@ export class CarRentalDetailPageCtr extends BaseGetController {
 
   /** The provider row's contact icon. */
   async _toFeedBack(corpId: string, corpName: string | null): Promise<void> {
-    await toFeedBack(corpId, corpName);
+    await AppChannelFunc.toFeedBack(corpId, corpName);
   }
 
   private start(): void {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { AppDialogView } from '../../widget/app_dialog_view/app_dialog_view';
-import { showCommonDialog } from '../../widget/common_dialog';
 import { OutServiceSignatureModel } from '../../model/out_service_signature_model';
+import { CancelPayButtons, OrderActionBar, RefundButton } from '../common/order_action_bar';
 import { ReSignatureDialog } from '../common/re_signature_dialog';
 import { CarRentalOrderDetailPageCtr, DialogType, refundNoticeWaiting } from './car_rental_order_detail_page_ctr';
 import { PayOrderList } from './model/car_rental_order_detail_model';
@@ -26,11 +26,11 @@ export const BottomAction = observer(function BottomAction({ controller }: { con
       return pay ? (
         <PayAction controller={controller} pay={pay} />
       ) : (
-        <Bar>
+        <OrderActionBar style={bar}>
           <div aria-disabled="true" className="cr-primary-button" style={{ flex: 1, textAlign: 'center', opacity: 0.65 }}>
             待核算
           </div>
-        </Bar>
+        </OrderActionBar>
       );
     default:
       return null;
@@ -39,40 +39,28 @@ export const BottomAction = observer(function BottomAction({ controller }: { con
 
 function WaitPayAction({ controller }: { controller: CarRentalOrderDetailPageCtr }) {
   return (
-    <Bar>
-      <button
-        type="button"
-        className="cr-outline-button"
-        style={{ flex: 1 }}
-        onClick={() => showCommonDialog(() => void controller._closeOrder(), '您确定取消订单吗？', '温馨提示')}
-      >
-        取消订单
-      </button>
-      <button type="button" className="cr-primary-button" style={{ flex: 1 }} onClick={() => void controller._payByOrder()}>
-        去支付
-      </button>
-    </Bar>
+    <OrderActionBar style={bar}>
+      <CancelPayButtons
+        cancel={{ className: 'cr-outline-button', style: { flex: 1 } }}
+        pay={{ className: 'cr-primary-button', style: { flex: 1 } }}
+        onCancel={() => void controller._closeOrder()}
+        onPay={() => void controller._payByOrder()}
+      />
+    </OrderActionBar>
   );
 }
 
 function RefundAction({ controller, notice }: { controller: CarRentalOrderDetailPageCtr; notice: string }) {
   return (
-    <Bar>
-      <button
-        type="button"
-        className="cr-primary-button"
-        style={{ flex: 1 }}
-        onClick={() => showCommonDialog(() => void controller._refundOrder(), notice, '退款须知')}
-      >
-        申请退款
-      </button>
-    </Bar>
+    <OrderActionBar style={bar}>
+      <RefundButton look={{ className: 'cr-primary-button', style: { flex: 1 } }} onRefund={() => void controller._refundOrder()} notice={notice} title="退款须知" />
+    </OrderActionBar>
   );
 }
 
 function PayAction({ controller, pay }: { controller: CarRentalOrderDetailPageCtr; pay: PayOrderList }) {
   return (
-    <Bar>
+    <OrderActionBar style={bar}>
       <div data-testid="pay-bar-amount" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' }}>
         <span style={{ fontSize: 12, color: '#666666' }}>{pay.orderTypeText}：</span>
         <span style={{ fontSize: 12, fontWeight: 500, color: '#FC5F08' }}>￥</span>
@@ -81,12 +69,8 @@ function PayAction({ controller, pay }: { controller: CarRentalOrderDetailPageCt
       <button type="button" className="cr-primary-button" style={{ padding: '11px 36px' }} onClick={() => void controller._payByOrder()}>
         去支付
       </button>
-    </Bar>
+    </OrderActionBar>
   );
-}
-
-function Bar({ children }: { children: ReactNode }) {
-  return <div style={bar}>{children}</div>;
 }
 
 /** The page's overlay: a pay order's details, the whole remark, or the request to sign again. */
@@ -156,15 +140,7 @@ function SheetHeader({ title, centred = false, onClose }: { title: string; centr
   );
 }
 
-const bar: CSSProperties = {
-  flex: 'none',
-  display: 'flex',
-  alignItems: 'center',
-  gap: 12,
-  marginTop: 2,
-  padding: '12px 16px calc(12px + env(safe-area-inset-bottom, 0px))',
-  background: '#FFFFFF',
-};
+const bar: CSSProperties = { alignItems: 'center', marginTop: 2, padding: '12px 16px calc(12px + env(safe-area-inset-bottom, 0px))' };
 
 const sheet: CSSProperties = { width: '100%', background: '#FFFFFF', borderRadius: '8px 8px 0 0' };
 

@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCommonRequest } from '../../http/app_common_request';
 import { Result } from '../../http/result';
 import { AppDict, AppDictItem } from '../../model/app_dict';
 import { appNavigator } from '../../platform/navigator';
-import { NavigatorView } from '../../platform/navigator_view';
-import { OverlayHost, overlays } from '../../platform/overlays';
+import { overlays } from '../../platform/overlays';
 import { registry } from '../../platform/registry';
 import type { JsonObject } from '../../utils/json_readers';
+import { renderModuleScreen } from '../../test_support/module_screen';
 import { CarRentalOrderDetailPage } from './car_rental_order_detail_page';
 import { CarRentalRequest } from './car_rental_request';
 import { CarRentalOrderDetailModel } from './model/car_rental_order_detail_model';
@@ -49,12 +49,7 @@ const order: JsonObject = {
 
 function open(json: JsonObject = order) {
   vi.spyOn(CarRentalRequest, 'orderDetail').mockResolvedValue(new Result(true, null, CarRentalOrderDetailModel.fromJson(json)));
-  render(
-    <>
-      <NavigatorView navigator={appNavigator} />
-      <OverlayHost />
-    </>,
-  );
+  renderModuleScreen();
   act(() => {
     appNavigator.offAll(() => <p>订单列表</p>, { name: '/' });
     void appNavigator.push(() => <CarRentalOrderDetailPage />, { name: '/carRentalOrderDetailPage', arguments: json.id as number });

@@ -6,12 +6,13 @@ import { parseString } from '../../ext/num_extension';
 import { useRoute } from '../../platform/navigator_view';
 import { nextTimeTag } from '../../platform/time_tag';
 import { appImgLoadStateChanged, AppNetworkImage } from '../../utils/app_img_load_state_changed';
-import { assetUrl } from '../../utils/asset_image';
 import { hexColor } from '../../utils/hex_color';
 import { ToastUtils } from '../../utils/toast_utils';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { AppListSegmentStatelessPage } from '../../widget/list_segment/app_list_segment_stateless_page';
 import { RefreshWidget } from '../../widget/refresh_widget/refresh_widget';
+import { OrderDetailBackdrop } from '../common/order_detail_backdrop';
+import { largeStatusText, OrderStatusHeader } from '../common/order_status_header';
 import { openImageViewer, ProviderContact } from './car_rental_parts';
 import { BottomAction, OrderDialogs } from './car_rental_order_detail_actions';
 import { CarRentalOrderDetailPageCtr, DialogType } from './car_rental_order_detail_page_ctr';
@@ -49,19 +50,16 @@ export const CarRentalOrderDetailPage = observer(function CarRentalOrderDetailPa
 
 const DetailBody = observer(function DetailBody({ controller }: { controller: CarRentalOrderDetailPageCtr }) {
   return (
-    <div style={{ position: 'relative' }}>
-      <img src={assetUrl('assets/images/my_order_detail_top_bg.png')} alt="" style={topPicture} />
-      <div style={content}>
-        <StatusHeader controller={controller} />
-        <div style={{ height: 8 }} />
-        <DepartureCard controller={controller} />
-        <FeeCard controller={controller} />
-        <PayOrderCard controller={controller} />
-        {controller.orderDetail.value.tripRecordList.length > 0 && <TripCard controller={controller} />}
-        <BusinessOrderCard controller={controller} />
-        <div style={{ height: 8 }} />
-      </div>
-    </div>
+    <OrderDetailBackdrop padding="12px 16px 20px">
+      <StatusHeader controller={controller} />
+      <div style={{ height: 8 }} />
+      <DepartureCard controller={controller} />
+      <FeeCard controller={controller} />
+      <PayOrderCard controller={controller} />
+      {controller.orderDetail.value.tripRecordList.length > 0 && <TripCard controller={controller} />}
+      <BusinessOrderCard controller={controller} />
+      <div style={{ height: 8 }} />
+    </OrderDetailBackdrop>
   );
 });
 
@@ -69,19 +67,14 @@ const StatusHeader = observer(function StatusHeader({ controller }: { controller
   const order = controller.orderDetail.value;
   const hint = order.orderStatusHint;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-      <img src={assetUrl(hint.second)} alt="" width={40} height={40} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 2, color: '#FFFFFF', minWidth: 0 }}>
-        <span style={{ fontSize: 24, fontWeight: 600 }}>{order.orderStatusShow}</span>
-        {order.businessOrderStatus === 1 ? (
-          <span data-testid="pay-count-down" style={{ fontSize: 14 }}>
-            {hint.first}，请在 <span style={{ fontSize: 16, fontWeight: 500 }}>{controller.payCountDown.text.value}</span> 内完成支付
-          </span>
-        ) : (
-          <span style={{ fontSize: 14 }}>{hint.first}</span>
-        )}
-      </div>
-    </div>
+    <OrderStatusHeader
+      picture={hint.second}
+      status={order.orderStatusShow}
+      hint={hint.first}
+      payWithin={order.businessOrderStatus === 1 ? { text: controller.payCountDown.text.value, testId: 'pay-count-down' } : null}
+      look={largeStatusText}
+      textStyle={{ gap: 2, minWidth: 0 }}
+    />
   );
 });
 
@@ -333,11 +326,6 @@ function Arrow({ size, hidden = false }: { size: number; hidden?: boolean }) {
 }
 
 const page: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', background: '#F9F9F9' };
-
-// As wide as the screen and 198/375 of its width high.
-const topPicture: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: '375 / 198', display: 'block' };
-
-const content: CSSProperties = { position: 'relative', display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 16px 20px' };
 
 const card: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 8, padding: '16px 16px 12px' };
 

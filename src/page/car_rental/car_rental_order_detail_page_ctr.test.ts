@@ -9,8 +9,8 @@ import { AppConfigManage } from '../../model/app_config_manage';
 import { AppDict } from '../../model/app_dict';
 import { overlays } from '../../platform/overlays';
 import { registry } from '../../platform/registry';
+import { countRefreshOrders } from '../../test_support/refresh_order_count';
 import { useRequestBackend } from '../../test_support/request_backend';
-import { EventBusUtils } from '../../utils/event_bus_utils';
 import type { JsonObject } from '../../utils/json_readers';
 import { AppDialogViewController } from '../../widget/app_dialog_view/app_dialog_view_controller';
 import { CarRentalOrderDetailPageCtr, DialogType } from './car_rental_order_detail_page_ctr';
@@ -19,8 +19,7 @@ import { CarRentalOrderDetailModel } from './model/car_rental_order_detail_model
 
 const lease = '/kelto/lease/businessOrder/';
 const { backend, toasts } = useRequestBackend();
-let refreshes: number;
-let stopCounting: () => void;
+const refreshOrders = countRefreshOrders();
 
 beforeAll(() => {
   AppGlintEngine.instance;
@@ -28,13 +27,8 @@ beforeAll(() => {
 beforeEach(() => {
   AppConfigManage.getInstance().config = AppConfigDetailModel.fromJson({ miniAppConfigId: '46', providerList: [] });
   backend.host.answer('wechat.isInstalled', { result: true }).answer('wechat.pay', { result: true });
-  refreshes = 0;
-  stopCounting = EventBusUtils.onText((message) => {
-    if (message.method === 'refreshOrder') refreshes++;
-  });
 });
 afterEach(() => {
-  stopCounting();
   vi.useRealTimers();
   registry.deleteAll({ force: true });
   overlays.dismissLoading();
@@ -171,17 +165,17 @@ describe('CarRentalOrderDetailPageCtr count-down', () => {
     await vi.advanceTimersByTimeAsync(1999);
     expect(detail).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
-    expect([detail.mock.calls.length, refreshes]).toEqual([2, 1]);
+    expect([detail.mock.calls.length, refreshOrders.count]).toEqual([2, 1]);
     // Still unpaid and without time: left as it is, however long the page stays open.
     await vi.advanceTimersByTimeAsync(30_000);
-    expect([detail.mock.calls.length, refreshes]).toEqual([2, 1]);
+    expect([detail.mock.calls.length, refreshOrders.count]).toEqual([2, 1]);
   });
 
   it('reloads an order loaded without time left once, 2 s on', async () => {
     const { detail } = await openOnFakeTime(unpaid(null));
     await vi.advanceTimersByTimeAsync(2000);
     await vi.advanceTimersByTimeAsync(30_000);
-    expect([detail.mock.calls.length, refreshes]).toEqual([2, 1]);
+    expect([detail.mock.calls.length, refreshOrders.count]).toEqual([2, 1]);
   });
 
   it('ends its count-down, its pending reload and its lifecycle listening when the page closes', async () => {
@@ -193,7 +187,7 @@ describe('CarRentalOrderDetailPageCtr count-down', () => {
     lifecycle('paused');
     lifecycle('resumed');
     await vi.advanceTimersByTimeAsync(1000);
-    expect([detail.mock.calls.length, refreshes]).toEqual([1, 0]);
+    expect([detail.mock.calls.length, refreshOrders.count]).toEqual([1, 0]);
   });
 
   it('drops the reload still waiting after the end when the page closes', async () => {
@@ -201,7 +195,7 @@ describe('CarRentalOrderDetailPageCtr count-down', () => {
     await vi.advanceTimersByTimeAsync(1500);
     registry.deleteAll({ force: true });
     await vi.advanceTimersByTimeAsync(5000);
-    expect([detail.mock.calls.length, refreshes]).toEqual([1, 0]);
+    expect([detail.mock.calls.length, refreshOrders.count]).toEqual([1, 0]);
   });
 });
 
@@ -221,9 +215,9 @@ describe('CarRentalOrderDetailPageCtr actions', () => {
     expect(ctr.isPaying).toBe(true);
     const before = detailLoads();
     await resume();
-    expect([detailLoads(), refreshes, ctr.isPaying]).toEqual([before + 1, 1, false]);
+    expect([detailLoads(), refreshOrders.count, ctr.isPaying]).toEqual([before + 1, 1, false]);
     await resume();
-    expect([detailLoads(), refreshes]).toEqual([before + 1, 1]);
+    expect([detailLoads(), refreshOrders.count]).toEqual([before + 1, 1]);
   });
 
   it('sends "appConfigId" null without a configuration', async () => {
@@ -253,7 +247,7 @@ describe('CarRentalOrderDetailPageCtr actions', () => {
     await act(ctr);
     expect(backend.requests(lease + name).map((r) => r.body)).toEqual([body]);
     expect(ctr.orderDetail.value.orderStatusShow).toBe(status);
-    expect(refreshes).toBe(1);
+    expect(refreshOrders.count).toBe(1);
   });
 
   it('asks the refund of no pay order when the order has no deposit, and leaves the order on a refusal', async () => {
@@ -263,7 +257,7 @@ describe('CarRentalOrderDetailPageCtr actions', () => {
     await ctr._refundOrder();
     expect(backend.requests(`${lease}refund`)[0].body).toEqual({ businessOrderId: '5002', payOrderId: null });
     expect(toasts).toEqual(['押金支付订单不存在']);
-    expect([detailLoads(), refreshes]).toEqual([before, 0]);
+    expect([detailLoads(), refreshOrders.count]).toEqual([before, 0]);
   });
 
   it.each([
@@ -283,8 +277,8 @@ describe('CarRentalOrderDetailPageCtr actions', () => {
     const before = detailLoads();
     await ctr.updateSignature('https://f/new.png');
     expect(backend.requests(`${lease}updateSignature`)[0].body).toEqual({ id: 13003, signature: 'https://f/new.png' });
-    expect([toasts, ctr.dialogCtr!.isShow, refreshes]).toEqual([['重签完成'], false, 0]);
+    expect([toasts, ctr.dialogCtr!.isShow, refreshOrders.count]).toEqual([['重签完成'], false, 0]);
     await new Promise((resolve) => setTimeout(resolve, 1100));
-    expect([refreshes, detailLoads()]).toEqual([1, before]);
+    expect([refreshOrders.count, detailLoads()]).toEqual([1, before]);
   });
 });

@@ -1,3 +1,4 @@
+import { AppChannelFunc } from '../../app_channel/app_channel_func';
 import Decimal from 'decimal.js';
 import { ActionLocks } from '../../base/action_locks';
 import { BaseGetPageController, type RequestDataOptions } from '../../base/base_get_page_controller';
@@ -17,7 +18,7 @@ import { EventBusUtils } from '../../utils/event_bus_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import type { AppDialogViewController } from '../../widget/app_dialog_view/app_dialog_view_controller';
 import { AppListSegmentShow } from '../../widget/list_segment/app_list_segment_abs';
-import { CarRentalRequest, toFeedBack } from './car_rental_request';
+import { CarRentalRequest } from './car_rental_request';
 import { percentText } from './model/car_rental_detail_model';
 import { CarRentalOrderDetailModel, type FeeItemList, type PayOrderList } from './model/car_rental_order_detail_model';
 import { rentalTypeOf } from './model/car_rental_order_model';
@@ -220,7 +221,7 @@ export class CarRentalOrderDetailPageCtr extends BaseGetPageController {
 
   /** The provider row. */
   async _toFeedBack(corpId: string, corpName: string | null): Promise<void> {
-    await toFeedBack(corpId, corpName);
+    await AppChannelFunc.toFeedBack(corpId, corpName);
   }
 
   // helpers

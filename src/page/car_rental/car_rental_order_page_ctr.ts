@@ -7,7 +7,7 @@ import { obs, obsList } from '../../platform/obs';
 import { delay } from '../../utils/delay';
 import { EventBusUtils } from '../../utils/event_bus_utils';
 import { dismissLoading, showLoading } from '../../widget/dialog/loading_dialog';
-import { CarRentalRequest, ensureAppConfig, toFeedBack } from './car_rental_request';
+import { CarRentalRequest } from './car_rental_request';
 import type { CarRentalOrderModel } from './model/car_rental_order_model';
 
 /** The "我的订单" tab: the user's rental business orders by status, 15 a page. */
@@ -72,16 +72,7 @@ export class CarRentalOrderPageCtr extends BaseGetPageController {
       const result = await this.fetchPage(state, (pageNo) =>
         CarRentalRequest.orderList({ businessOrderStatus: this.statusTabs[this.tabIndex.value].value, pageNo, pageSize: 15 }),
       );
-      if (!result || this.closed) return false;
-      if (!result.success) {
-        this.showError(state);
-        return false;
-      }
-      const rows = result.data ?? [];
-      if (state !== RefreshState.loadMore) this.orderList.clear();
-      this.orderList.push(...rows);
-      this.showSuccess(this.orderList.length === 0, state, rows.length === 0);
-      return true;
+      return result && !this.closed ? this.showPage(this.orderList, result, state) : false;
     } finally {
       dismissLoading(750);
     }
@@ -89,11 +80,11 @@ export class CarRentalOrderPageCtr extends BaseGetPageController {
 
   /** The provider row of a card. */
   async _toFeedBack(corpId: string, corpName: string | null): Promise<void> {
-    await toFeedBack(corpId, corpName);
+    await AppChannelFunc.toFeedBack(corpId, corpName);
   }
 
   private async start(): Promise<void> {
-    await ensureAppConfig();
+    await AppChannelFunc.ensureAppConfig();
     await AppChannelFunc.getAppUserInfo();
   }
 }

@@ -6,7 +6,7 @@ import { intValue } from '../../ext/string_extension';
 import { obs, obsList } from '../../platform/obs';
 import type { JsonObject } from '../../utils/json_readers';
 import { dismissLoading, showLoading } from '../../widget/dialog/loading_dialog';
-import { CarRentalRequest, ensureAppConfig, miniAppConfigIdText } from './car_rental_request';
+import { CarRentalRequest, miniAppConfigIdText } from './car_rental_request';
 import type { CarRentalItemModel } from './model/car_rental_item_model';
 import { CarRentalLeftModel } from './model/car_rental_left_model';
 
@@ -87,12 +87,7 @@ export class CarRentalPageCtr extends BaseGetPageController {
         query.pageNo = pageNo;
         return CarRentalRequest.planList(query.toJson());
       });
-      if (!result || this.closed) return;
-      if (!result.success) return this.showError(state);
-      const rows = result.data ?? [];
-      if (state !== RefreshState.loadMore) this.rightList.clear();
-      this.rightList.push(...rows);
-      this.showSuccess(this.rightList.length === 0, state, rows.length === 0);
+      if (result && !this.closed) this.showPage(this.rightList, result, state);
     } finally {
       if (overlay) dismissLoading();
     }
@@ -115,7 +110,7 @@ export class CarRentalPageCtr extends BaseGetPageController {
   }
 
   private async start(): Promise<void> {
-    await ensureAppConfig();
+    await AppChannelFunc.ensureAppConfig();
     await AppChannelFunc.getAppUserInfo();
     if (!this.closed) void this.getData();
   }

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Result } from '../../http/result';
 import { AppDict, AppDictItem } from '../../model/app_dict';
 import { appNavigator } from '../../platform/navigator';
-import { NavigatorView } from '../../platform/navigator_view';
-import { OverlayHost, overlays } from '../../platform/overlays';
+import { overlays } from '../../platform/overlays';
 import { registry } from '../../platform/registry';
+import { renderModuleScreen } from '../../test_support/module_screen';
 import { SecurityProtocolRequest } from '../common/security_protocol_request';
 import { toCarRentalPlaceAnOrderPage } from './car_rental_place_an_order_page';
 
@@ -23,12 +23,7 @@ const plan = {
 };
 
 function open(json: unknown = plan) {
-  render(
-    <>
-      <NavigatorView navigator={appNavigator} />
-      <OverlayHost />
-    </>,
-  );
+  renderModuleScreen();
   act(() => {
     appNavigator.offAll(() => <p>租赁信息</p>, { name: '/carRentalDetailPage' });
     void toCarRentalPlaceAnOrderPage(typeof json === 'string' ? json : JSON.stringify(json));

@@ -1,5 +1,3 @@
-import { AppChannelFunc } from '../../app_channel/app_channel_func';
-import { AppGlintEngine } from '../../app_channel/app_glint_engine';
 import { AppRequest } from '../../http/app_request';
 import { listOf, one } from '../../http/data_readers';
 import type { Result } from '../../http/result';
@@ -96,20 +94,7 @@ function idOf(data: unknown): JsonId {
   return readNumId({ data }, 'data') ?? 0;
 }
 
-/** Asks the host for the configuration when none is held; another holder's answer that came first stays. */
-export async function ensureAppConfig(): Promise<void> {
-  const manage = AppConfigManage.getInstance();
-  if (manage.config) return;
-  const config = await AppChannelFunc.getAppConfig();
-  if (config && !manage.config) manage.config = config;
-}
-
 /** The configuration's "miniAppConfigId" as it holds it; "" without one. */
 export function miniAppConfigIdText(): string {
   return AppConfigManage.getInstance().config?.miniAppConfigId ?? '';
-}
-
-/** The host's feedback screen for a provider; its answer is not used. */
-export async function toFeedBack(corpId: string, corpName: string | null): Promise<void> {
-  await AppGlintEngine.instance.invokeMethod('kvAppToFeedBack', { arguments: { from: 0, corpId, corpName } });
 }

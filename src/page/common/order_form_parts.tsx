@@ -1,10 +1,26 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode, RefObject } from 'react';
+import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { assetUrl } from '../../utils/asset_image';
 import { AppDivider } from '../../widget/small_components/app_divider';
 import type { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
 
 /** The parts that the order forms of the bus services share: cards, rows, the passenger block, the agreement row. */
+
+/**
+ * The form's scrolling list and its passenger block: `toPassengers` brings the
+ * block up to 12 below the top of the list, for a purchase without passengers.
+ */
+export function usePassengerScroll() {
+  const scroller = useRef<HTMLDivElement>(null);
+  const passengerBlock = useRef<HTMLDivElement>(null);
+  const toPassengers = () => {
+    const list = scroller.current;
+    const block = passengerBlock.current;
+    if (!list || !block) return;
+    list.scrollTop += block.getBoundingClientRect().top - list.getBoundingClientRect().top - 12;
+  };
+  return { scroller, passengerBlock, toPassengers };
+}
 
 /** A label and its value on one row of a form's card. */
 export function InfoRow({ label, children }: { label: string; children: ReactNode }) {
@@ -89,6 +105,21 @@ export function AgreementRow({ agreed, protocolName, onTap }: { agreed: boolean;
   );
 }
 
+/** The first and the last stop with the direction arrow between them, and "查看线路轨迹"; `padding` is the form's own. */
+export function LineDirectionRow({ start, end, padding, onRoute }: { start: string; end: string; padding: string; onRoute: () => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding }}>
+      <span style={stopName}>{start}</span>
+      <img src={assetUrl('assets/images/line_direction.png')} alt="" width={16} height={16} style={{ flex: 'none', margin: '0 6px' }} />
+      <span style={stopName}>{end}</span>
+      <span style={{ flex: 1 }} />
+      <span role="button" style={{ flex: 'none', fontSize: 12, color: '#0086FF', cursor: 'pointer' }} onClick={onRoute}>
+        查看线路轨迹
+      </span>
+    </div>
+  );
+}
+
 export interface TickIconProps {
   ticked: boolean;
   /** Its name for the user; without one it is decoration. */
@@ -147,7 +178,7 @@ export const formRow: CSSProperties = { display: 'flex', padding: '0 16px' };
 export const oneLine: CSSProperties = { minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
 
 /** The first and last stop's names on the direction row. */
-export const stopName: CSSProperties = { ...oneLine, flex: '0 1 auto', fontSize: 13, fontWeight: 600, color: '#111111' };
+const stopName: CSSProperties = { ...oneLine, flex: '0 1 auto', fontSize: 13, fontWeight: 600, color: '#111111' };
 
 export const formBuyButton: CSSProperties = {
   width: '100%',

@@ -2,6 +2,8 @@ import { useRef, type CSSProperties } from 'react';
 import { OutServiceSignatureModel } from '../../model/out_service_signature_model';
 import { appImgLoadStateChanged, AppNetworkImage } from '../../utils/app_img_load_state_changed';
 import { mainColor } from '../../utils/hex_color';
+import { AppDialogView } from '../../widget/app_dialog_view/app_dialog_view';
+import type { AppDialogViewController } from '../../widget/app_dialog_view/app_dialog_view_controller';
 import { toSignaturePage } from './signature_page';
 
 export interface ReSignatureDialogProps {
@@ -43,6 +45,23 @@ export function ReSignatureDialog({ payload, onSigned }: ReSignatureDialogProps)
         重新开始签名
       </button>
     </div>
+  );
+}
+
+/**
+ * A page's re-signing overlay, centred, that a tap beside it does not close.
+ * `onDialog` hands its controller to the page's controller, which opens it.
+ */
+export function ReSignatureOverlay({ onDialog, onSigned }: { onDialog: (dialog: AppDialogViewController) => void; onSigned: (url: string) => void }) {
+  return (
+    <AppDialogView
+      alignment="center"
+      barrierDismissible={false}
+      builder={(dialog) => {
+        onDialog(dialog);
+        return <ReSignatureDialog payload={dialog.payload} onSigned={onSigned} />;
+      }}
+    />
   );
 }
 

@@ -3,6 +3,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { wBox } from '../../ext/num_extension';
 import { assetUrl } from '../../utils/asset_image';
 import { hexColor, mainColor } from '../../utils/hex_color';
+import { AppDialogView } from '../../widget/app_dialog_view/app_dialog_view';
 import type { AppDialogViewController } from '../../widget/app_dialog_view/app_dialog_view_controller';
 import { emptyDataView } from '../../widget/empty_data_view';
 import { AppDivider } from '../../widget/small_components/app_divider';
@@ -61,6 +62,27 @@ export const SelectPassengerPop = observer(function SelectPassengerPop({ passeng
     </div>
   );
 });
+
+export interface SelectPassengerOverlayProps {
+  /** The order's passengers, read when the sheet is built, so that it opens on the current ones. */
+  passengers: () => readonly UserPassengerModel[];
+  onSelected: (passengers: UserPassengerModel[]) => void;
+  /** Hands the overlay's controller to the page's controller, which opens it. */
+  onDialog: (dialog: AppDialogViewController) => void;
+}
+
+/** An order form's overlay holding the passenger sheet, at the bottom of the screen. */
+export function SelectPassengerOverlay({ passengers, onSelected, onDialog }: SelectPassengerOverlayProps) {
+  return (
+    <AppDialogView
+      alignment="bottom"
+      builder={(dialog) => {
+        onDialog(dialog);
+        return <SelectPassengerPop passengers={passengers()} onSelected={onSelected} dialogController={dialog} />;
+      }}
+    />
+  );
+}
 
 const PassengerRow = observer(function PassengerRow({ passenger, onTap }: { passenger: UserPassengerModel; onTap: () => void }) {
   const ticked = passenger.customSelected === true;

@@ -41,8 +41,7 @@ export class AddCustomDemandPageCtr extends DemandFormCtr {
 
   private async start(): Promise<void> {
     // The providers come from the configuration; a form opened by its route may be the first to need it.
-    const manage = AppConfigManage.getInstance();
-    if (!manage.config) manage.config = await AppChannelFunc.getAppConfig();
+    await AppChannelFunc.ensureAppConfig();
     await AppDict.queryAllDicAsy();
     await this.getCustomizedDemandTemplate();
     if (this.closed) return;

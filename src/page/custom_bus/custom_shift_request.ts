@@ -2,7 +2,6 @@ import { AppChannelFunc } from '../../app_channel/app_channel_func';
 import { AppRequest } from '../../http/app_request';
 import { listOf, one } from '../../http/data_readers';
 import type { Result } from '../../http/result';
-import { AppConfigManage } from '../../model/app_config_manage';
 import { apiUrl } from '../../platform/settings';
 import type { JsonId } from '../../utils/json_readers';
 import { SecurityProtocolModel } from '../common/model/security_protocol_model';
@@ -26,9 +25,7 @@ export interface PrePaymentBody {
 
 /** The operators serving the custom bus (service type "1") and their areas, which every shift search is limited to. */
 export async function customBusScope(): Promise<{ corpIds: string; areaCodes: string }> {
-  const manage = AppConfigManage.getInstance();
-  // The host is asked only while the module holds no configuration; its answer may be none.
-  if (!manage.config) manage.config = await AppChannelFunc.getAppConfig();
+  const manage = await AppChannelFunc.ensureAppConfig();
   return { corpIds: manage.getRentalProviderId('1'), areaCodes: manage.areaCodes ?? '' };
 }
 

@@ -1,21 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useGetStateView } from '../../base/get_state_view';
 import { useRoute } from '../../platform/navigator_view';
 import { nextTimeTag } from '../../platform/time_tag';
-import { assetUrl } from '../../utils/asset_image';
 import { hexColor } from '../../utils/hex_color';
-import { AppDialogView } from '../../widget/app_dialog_view/app_dialog_view';
 import { backAppBar } from '../../widget/back_app_bar';
 import { emptyDataView } from '../../widget/empty_data_view';
 import { AppListSegmentPage } from '../../widget/list_segment/app_list_segment_page';
 import type { CalendarActiveAbs } from '../../widget/month_calendar/calendar_active_abs';
+import { CalendarDayMark } from '../../widget/month_calendar/calendar_day_mark';
 import { CalendarView } from '../../widget/month_calendar/calendar_view';
 import { AppDivider } from '../../widget/small_components/app_divider';
 import { StationNodePage } from '../../widget/station_list/station_node_page';
 import {
   AgreementRow,
   InfoRow,
+  LineDirectionRow,
   NotesCard,
   PassengerCard,
   ProviderLink,
@@ -24,9 +24,9 @@ import {
   formCard,
   formList,
   formRow,
-  stopName,
+  usePassengerScroll,
 } from '../common/order_form_parts';
-import { SelectPassengerPop } from '../common/select_passenger_pop';
+import { SelectPassengerOverlay } from '../common/select_passenger_pop';
 import { FillOrderPageCtr, type OrderDetailOpener } from './fill_order_page_ctr';
 import { TicketDateModel } from './model/ticket_date_model';
 
@@ -47,15 +47,7 @@ export const FillOrderPage = observer(function FillOrderPage() {
 });
 
 function MainScreen({ controller }: { controller: FillOrderPageCtr }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const passengerSection = useRef<HTMLDivElement>(null);
-  // The passenger section's top edge, 12 below the top of the list.
-  const toPassengers = () => {
-    const list = scroller.current;
-    const section = passengerSection.current;
-    if (!list || !section) return;
-    list.scrollTop += section.getBoundingClientRect().top - list.getBoundingClientRect().top - 12;
-  };
+  const { scroller, passengerBlock, toPassengers } = usePassengerScroll();
   return (
     <div style={main}>
       <div ref={scroller} style={formList} data-testid="fill-order-list">
@@ -64,25 +56,17 @@ function MainScreen({ controller }: { controller: FillOrderPageCtr }) {
           passengers={controller.selectedPassengers}
           onRemove={(passenger) => controller.removePassenger(passenger)}
           onAdd={() => void controller.openPassengerPop()}
-          blockRef={passengerSection}
+          blockRef={passengerBlock}
         />
         <NotesCard desc={controller.shiftModel.value.purchaseDesc} />
       </div>
       <div style={{ height: 2, flex: 'none', background: hexColor('#F7F7F7', { alpha: 0.8 }) }} />
       <BottomBar controller={controller} onNoPassenger={toPassengers} />
       <div style={bottomSafeArea} />
-      <AppDialogView
-        alignment="bottom"
-        builder={(dialog) => {
-          controller.dialogController = dialog;
-          return (
-            <SelectPassengerPop
-              passengers={controller.selectedPassengers}
-              onSelected={(passengers) => controller.setSelectedPassengers(passengers)}
-              dialogController={dialog}
-            />
-          );
-        }}
+      <SelectPassengerOverlay
+        passengers={() => controller.selectedPassengers}
+        onSelected={(passengers) => controller.setSelectedPassengers(passengers)}
+        onDialog={(dialog) => (controller.dialogController = dialog)}
       />
     </div>
   );
@@ -152,31 +136,25 @@ function PackageDayCell({ date, item }: { date: Date; item: CalendarActiveAbs | 
   const selected = item?.selectedAbs === true;
   const fill = !selected ? 'transparent' : item instanceof TicketDateModel && item.isExpired ? '#999999' : '#0063FF';
   return (
-    <div style={dayCell}>
-      <div style={{ ...dayMark, background: fill }}>
-        <span style={{ fontSize: 14, fontWeight: 600, color: selected ? '#FFFFFF' : '#999999' }}>{date.getDate()}</span>
-      </div>
-      <span style={{ ...dayCaption, color: item?.enableAbs === true ? '#0063FF' : '#999999' }}>{item?.subTitleAbs ?? ''}</span>
-    </div>
+    <CalendarDayMark
+      day={date.getDate()}
+      fill={fill}
+      dayStyle={{ fontSize: 14, fontWeight: 600, color: selected ? '#FFFFFF' : '#999999' }}
+      caption={item?.subTitleAbs ?? ''}
+      captionColor={item?.enableAbs === true ? '#0063FF' : '#999999'}
+    />
   );
 }
 
 const RouteRow = observer(function RouteRow({ controller }: { controller: FillOrderPageCtr }) {
   const shift = controller.shiftModel.value;
   return (
-    <div style={{ ...formRow, alignItems: 'center', padding: '12px 16px' }}>
-      <span style={stopName}>{controller.startSiteName.value}</span>
-      <img src={assetUrl('assets/images/line_direction.png')} alt="" width={16} height={16} style={{ flex: 'none', margin: '0 6px' }} />
-      <span style={stopName}>{controller.endSiteName.value}</span>
-      <span style={{ flex: 1 }} />
-      <span
-        role="button"
-        style={{ flex: 'none', fontSize: 12, color: '#0086FF' }}
-        onClick={() => void controller._mapToLocation(shift.lineId === null ? '' : String(shift.lineId), controller.isLineUp)}
-      >
-        查看线路轨迹
-      </span>
-    </div>
+    <LineDirectionRow
+      start={controller.startSiteName.value}
+      end={controller.endSiteName.value}
+      padding="12px 16px"
+      onRoute={() => void controller._mapToLocation(shift.lineId === null ? '' : String(shift.lineId), controller.isLineUp)}
+    />
   );
 });
 
@@ -218,27 +196,3 @@ const page: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirect
 const main: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' };
 
 const badge: CSSProperties = { flex: 'none', marginRight: 6, padding: '1px 4px', borderRadius: 4, fontSize: 9, lineHeight: '14px', color: '#FFFFFF' };
-
-const dayCell: CSSProperties = { position: 'relative', width: '100%', aspectRatio: '1 / 1' };
-
-const dayMark: CSSProperties = {
-  position: 'absolute',
-  inset: 2,
-  borderRadius: '50%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-
-const dayCaption: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 0,
-  fontSize: 12,
-  lineHeight: 1,
-  textAlign: 'center',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-};
-

@@ -1,3 +1,4 @@
+import { AppChannelFunc } from '../../app_channel/app_channel_func';
 import { AppGlintEngine } from '../../app_channel/app_glint_engine';
 import { BaseGetController } from '../../base/base_get_controller';
 import { PageTimers } from '../../base/page_timers';
@@ -225,9 +226,7 @@ export class FillOrderPageCtr extends BaseGetController {
   /** Opens the host's feedback screen for the shift's operator. */
   async toFeedBack(): Promise<void> {
     const corpId = this.shiftModel.value.corpId;
-    await AppGlintEngine.instance.invokeMethod('kvAppToFeedBack', {
-      arguments: { from: 0, corpId: corpId === null ? null : String(corpId), corpName: this.providerName || null },
-    });
+    await AppChannelFunc.toFeedBack(corpId === null ? null : String(corpId), this.providerName || null);
   }
 
   // passengers

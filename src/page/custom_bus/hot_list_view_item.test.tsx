@@ -58,6 +58,6 @@ describe('HotListViewItem', () => {
   ])('lays out the stations of schedule type %j (%s)', (scheduleType, label, markers) => {
     const view = render(<HotListViewItem model={BusShiftModel.fromJson({ scheduleType, tripStartSiteName: 'A', tripEndSiteName: 'B' })} />);
     expect(view.container.querySelector('.hot-card-schedule')?.textContent).toBe(label);
-    expect([...view.container.querySelectorAll('.hot-card-marker')].map((m) => m.textContent)).toEqual(markers);
+    expect([...view.container.querySelectorAll('.route-badge')].map((m) => m.textContent)).toEqual(markers);
   });
 });

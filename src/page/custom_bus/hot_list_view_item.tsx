@@ -1,7 +1,8 @@
-import { useId, type ReactNode } from 'react';
+import { useId } from 'react';
 import { parseString } from '../../ext/num_extension';
 import { assetUrl } from '../../utils/asset_image';
 import { debugPrint } from '../../utils/log';
+import { RouteRows } from '../common/route_rows';
 import type { BusShiftModel } from './model/bus_shift_model';
 import './hot_list_view_item.css';
 
@@ -32,7 +33,9 @@ export function HotListViewItem({ model }: { model: BusShiftModel }) {
           <span className="hot-card-line-name">线路：{model.lineName ?? ''}</span>
           <span>{hasTicket ? '有票' : '售馨'}</span>
         </div>
-        <Stations model={model} tone={tone} />
+        <div className="hot-card-stations">
+          <RouteRows route={model} muted={!hasTicket} />
+        </div>
         <div style={{ height: hidesBottomRow ? 16 : 12 }} />
         {hidesBottomRow ? null : <div className="hot-card-rule" />}
         <TimeAndPrice model={model} tone={tone} />
@@ -45,43 +48,6 @@ export function HotListViewItem({ model }: { model: BusShiftModel }) {
           </filter>
         </svg>
       )}
-    </div>
-  );
-}
-
-function Stations({ model, tone }: { model: BusShiftModel; tone: string }) {
-  if (model.scheduleType === '1') {
-    return (
-      <div className="hot-card-stations">
-        <StationRow marker="去" color="#0DC570" tone={tone} names={[model.tripStartSiteName, model.tripEndSiteName]} />
-        <StationRow marker="返" color="#F1343E" tone={tone} names={[model.returnStartSiteName, model.returnEndSiteName]} />
-      </div>
-    );
-  }
-  return (
-    <div className="hot-card-stations">
-      <StationRow marker="起" color="#0DC570" tone={tone} names={[model.tripStartSiteName]} />
-      <StationRow marker="终" color="#F1343E" tone={tone} names={[model.tripEndSiteName]} />
-    </div>
-  );
-}
-
-function StationRow({ marker, color, tone, names }: { marker: string; color: string; tone: string; names: (string | null)[] }) {
-  const parts: ReactNode[] = [];
-  names.forEach((name, index) => {
-    if (index > 0) parts.push(<img key={`arrow${index}`} className="hot-card-arrow" src={assetUrl('assets/images/line_direction.png')} alt="" />);
-    parts.push(
-      <span key={index} className={'hot-card-station' + tone}>
-        {name ?? ''}
-      </span>,
-    );
-  });
-  return (
-    <div className="hot-card-station-row">
-      <span className="hot-card-marker" style={{ background: color }}>
-        {marker}
-      </span>
-      {parts}
     </div>
   );
 }

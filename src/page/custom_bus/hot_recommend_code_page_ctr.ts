@@ -14,11 +14,6 @@ export class HotRecommendCodePageCtr extends BaseGetPageController {
   async requestData({ state = RefreshState.first }: RequestDataOptions = {}): Promise<void> {
     const keyword = this.keywordController?.text ?? null;
     const result = await this.fetchPage(state, (pageNo) => CustomShiftRequest.listScheduleShiftByKeyword(keyword, pageNo));
-    if (!result) return;
-    if (!result.success) return this.showError(state);
-    const page = result.data ?? [];
-    if (state === RefreshState.loadMore) this.shiftList.push(...page);
-    else this.shiftList.replace(page);
-    this.showSuccess(this.shiftList.length === 0, state, page.length === 0);
+    if (result) this.showPage(this.shiftList, result, state);
   }
 }

@@ -30,11 +30,6 @@ export class HotRecommendSitePageCtr extends BaseGetPageController {
     const start = this.startSiteController?.text ?? '';
     const end = this.endSiteController?.text ?? '';
     const result = await this.fetchPage(state, (pageNo) => CustomShiftRequest.listScheduleShiftBySite(start, end, pageNo));
-    if (!result) return;
-    if (!result.success) return this.showError(state);
-    const page = result.data ?? [];
-    if (state === RefreshState.loadMore) this.shiftList.push(...page);
-    else this.shiftList.replace(page);
-    this.showSuccess(this.shiftList.length === 0, state, page.length === 0);
+    if (result) this.showPage(this.shiftList, result, state);
   }
 }

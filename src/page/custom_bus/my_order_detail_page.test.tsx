@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Result } from '../../http/result';
 import { appNavigator } from '../../platform/navigator';
-import { NavigatorView } from '../../platform/navigator_view';
-import { OverlayHost, overlays } from '../../platform/overlays';
+import { overlays } from '../../platform/overlays';
 import { registry } from '../../platform/registry';
 import type { JsonObject } from '../../utils/json_readers';
 import { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
@@ -11,6 +10,7 @@ import { CustomOrderRequest } from './custom_order_request';
 import { MyOrderListModel } from './model/my_order_list_model';
 import { OrderTicketDateModel } from './model/order_ticket_date_model';
 import { ScheduleSiteModel } from '../../model/schedule_site_model';
+import { renderModuleScreen } from '../../test_support/module_screen';
 import { toMyOrderDetailPage } from './my_order_detail_page';
 
 const roundTrip: JsonObject = {
@@ -49,12 +49,7 @@ function backendWith(order: JsonObject, people = passengers) {
 
 function openDetail(order: JsonObject) {
   const record = backendWith(order);
-  render(
-    <>
-      <NavigatorView navigator={appNavigator} />
-      <OverlayHost />
-    </>,
-  );
+  renderModuleScreen();
   act(() => {
     appNavigator.offAll(() => <p>订单列表</p>, { name: '/' });
     void toMyOrderDetailPage(record);

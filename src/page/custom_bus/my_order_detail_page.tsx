@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { useGetStateView } from '../../base/get_state_view';
 import { appNavigator } from '../../platform/navigator';
 import { nextTimeTag } from '../../platform/time_tag';
 import { assetUrl } from '../../utils/asset_image';
 import { mainColor } from '../../utils/hex_color';
 import { debugPrint } from '../../utils/log';
-import { AppDialogView } from '../../widget/app_dialog_view/app_dialog_view';
 import { BackAppBar } from '../../widget/back_app_bar';
-import { showCommonDialog } from '../../widget/common_dialog';
 import { AppListSegmentShow } from '../../widget/list_segment/app_list_segment_abs';
 import { AppListSegmentPage } from '../../widget/list_segment/app_list_segment_page';
 import { CalendarView } from '../../widget/month_calendar/calendar_view';
@@ -18,7 +16,11 @@ import { confirmNewRideCode, QrcodeSaveRefreshPage } from '../common/qrcode_save
 import type { MyOrderListModel } from './model/my_order_list_model';
 import { MyOrderDetailPageCtr } from './my_order_detail_page_ctr';
 import { OrderDispatchRow, OrderRouteRows, OrderTotal } from './order_route_rows';
-import { ReSignatureDialog } from '../common/re_signature_dialog';
+import { CancelPayButtons, OrderActionBar, RefundButton } from '../common/order_action_bar';
+import { OrderDetailBackdrop } from '../common/order_detail_backdrop';
+import { LabelRow, OrderRecordCard } from '../common/order_record_card';
+import { OrderStatusHeader, smallStatusText } from '../common/order_status_header';
+import { ReSignatureOverlay } from '../common/re_signature_dialog';
 import './custom_bus_orders.css';
 
 /**
@@ -47,14 +49,7 @@ export const MyOrderDetailPage = observer(function MyOrderDetailPage({ order }: 
           {shown.orderStatus === 1 && shown.allowRefund === 1 && <RefundBar controller={controller} />}
         </>
       )}
-      <AppDialogView
-        alignment="center"
-        barrierDismissible={false}
-        builder={(dialog) => {
-          controller.dialogController = dialog;
-          return <ReSignatureDialog payload={dialog.payload} onSigned={(url) => void controller.updateSignature(url)} />;
-        }}
-      />
+      <ReSignatureOverlay onDialog={(dialog) => (controller.dialogController = dialog)} onSigned={(url) => void controller.updateSignature(url)} />
     </div>
   );
 });
@@ -62,29 +57,27 @@ export const MyOrderDetailPage = observer(function MyOrderDetailPage({ order }: 
 const DetailBody = observer(function DetailBody({ controller }: { controller: MyOrderDetailPageCtr }) {
   const order = controller.order.value;
   return (
-    <div style={{ position: 'relative' }}>
-      <img src={assetUrl('assets/images/my_order_detail_top_bg.png')} alt="" style={topPicture} />
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 12, padding: '0 12px 16px' }}>
-        <StatusHeader order={order} />
-        <ShiftCard controller={controller} />
-        <PassengerCard controller={controller} />
-        <StationCard controller={controller} />
-        {order.orderStatus === 1 && <OrderRecord order={order} />}
-      </div>
-    </div>
+    <OrderDetailBackdrop padding="0 12px 16px">
+      <StatusHeader order={order} />
+      <ShiftCard controller={controller} />
+      <PassengerCard controller={controller} />
+      <StationCard controller={controller} />
+      {order.orderStatus === 1 && <OrderRecordCard order={order} className="cb-card" />}
+    </OrderDetailBackdrop>
   );
 });
 
 function StatusHeader({ order }: { order: MyOrderListModel }) {
   const hint = order.orderStatusHint;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '20px 4px 4px' }}>
-      <img src={assetUrl(hint.second)} alt="" width={40} height={40} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, color: '#FFFFFF' }}>
-        <span style={{ fontSize: 20, fontWeight: 700 }}>{order.orderStatusShow.first}</span>
-        <span style={{ fontSize: 13 }}>{hint.first}</span>
-      </div>
-    </div>
+    <OrderStatusHeader
+      picture={hint.second}
+      status={order.orderStatusShow.first}
+      hint={hint.first}
+      look={smallStatusText}
+      style={{ padding: '20px 4px 4px' }}
+      textStyle={{ gap: 4 }}
+    />
   );
 }
 
@@ -196,71 +189,30 @@ const StationCard = observer(function StationCard({ controller }: { controller: 
   );
 });
 
-function OrderRecord({ order }: { order: MyOrderListModel }) {
-  return (
-    <div className="cb-card">
-      <div className="cb-title">订单信息</div>
-      <LabelRow label="订单创建时间" value={order.createTime} />
-      <LabelRow label="商户订单号" value={order.orderNo} />
-      <LabelRow label="扣款渠道" value={order.payMethod === 1 ? '微信支付' : '其他支付'} />
-      <LabelRow label="扣款时间" value={order.payTime} />
-      <LabelRow label="扣款交易号" value={order.tradeNo} />
-    </div>
-  );
-}
-
-function LabelRow({ label, value }: { label: string; value: string | null | undefined }) {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12, fontSize: 14 }}>
-      <span style={{ color: '#666666', flex: 'none' }}>{label}</span>
-      <span style={{ color: '#111111', textAlign: 'right', wordBreak: 'break-all' }}>{value ?? '- -'}</span>
-    </div>
-  );
-}
-
 function PayBar({ controller }: { controller: MyOrderDetailPageCtr }) {
   return (
-    <BottomBar>
-      <button
-        type="button"
-        style={{ ...barButton, background: '#FFFFFF', color: mainColor, border: `1px solid ${mainColor}` }}
-        onClick={() => showCommonDialog(() => void controller._closeOrder(), '您确定取消订单吗？', '温馨提示')}
-      >
-        取消订单
-      </button>
-      <button type="button" style={{ ...barButton, background: mainColor, color: '#FFFFFF' }} onClick={() => void controller.payByOrder()}>
-        去支付
-      </button>
-    </BottomBar>
+    <OrderActionBar style={bottomBar}>
+      <CancelPayButtons cancel={cancelLook} pay={payLook} onCancel={() => void controller._closeOrder()} onPay={() => void controller.payByOrder()} />
+    </OrderActionBar>
   );
 }
 
 function RefundBar({ controller }: { controller: MyOrderDetailPageCtr }) {
-  const refund = () => showCommonDialog(() => void controller._refundOrder(controller.order.value.id), '您确定申请退款吗？', '温馨提示');
   return (
-    <BottomBar>
-      <button type="button" style={{ ...barButton, background: '#F1343E', color: '#FFFFFF' }} onClick={refund}>
-        申请退款
-      </button>
-    </BottomBar>
+    <OrderActionBar style={bottomBar}>
+      <RefundButton look={refundLook} onRefund={() => void controller._refundOrder(controller.order.value.id)} />
+    </OrderActionBar>
   );
-}
-
-function BottomBar({ children }: { children: ReactNode }) {
-  return <div style={bottomBar}>{children}</div>;
 }
 
 const page: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', background: '#F9F9F9' };
 
-// As wide as the screen and 198/375 of its width high.
-const topPicture: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: '375 / 198', display: 'block' };
-
-const bottomBar: CSSProperties = {
-  flex: 'none',
-  display: 'flex',
-  gap: 12,
-  padding: '10px 16px calc(16px + env(safe-area-inset-bottom, 0px))',
-  background: '#FFFFFF',
-};
+const bottomBar: CSSProperties = { padding: '10px 16px calc(16px + env(safe-area-inset-bottom, 0px))' };
 
 const barButton: CSSProperties = { flex: 1, height: 44, borderRadius: 22, border: 0, fontSize: 16 };
+
+const cancelLook = { style: { ...barButton, background: '#FFFFFF', color: mainColor, border: `1px solid ${mainColor}` } };
+
+const payLook = { style: { ...barButton, background: mainColor, color: '#FFFFFF' } };
+
+const refundLook = { style: { ...barButton, background: '#F1343E', color: '#FFFFFF' } };

@@ -1,9 +1,9 @@
 // @vitest-environment node
+import { countRefreshOrders } from '../../test_support/refresh_order_count';
 import { useRequestBackend } from '../../test_support/request_backend';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlays } from '../../platform/overlays';
 import { registry } from '../../platform/registry';
-import { EventBusUtils } from '../../utils/event_bus_utils';
 import { AppDialogViewController } from '../../widget/app_dialog_view/app_dialog_view_controller';
 import { MyOrderListModel } from './model/my_order_list_model';
 import type { OrderTicketDateModel } from './model/order_ticket_date_model';
@@ -11,19 +11,13 @@ import { MyOrderDetailPageCtr } from './my_order_detail_page_ctr';
 
 const order = '/kelto/custom/order/';
 const { backend, toasts } = useRequestBackend();
-let refreshes: number;
-let stopCounting: () => void;
+const refreshOrders = countRefreshOrders();
 
 beforeEach(() => {
   backend.host.answer('wechat.isInstalled', { result: true });
   backend.host.answer('wechat.pay', { result: true });
-  refreshes = 0;
-  stopCounting = EventBusUtils.onText((message) => {
-    if (message.method === 'refreshOrder') refreshes++;
-  });
 });
 afterEach(() => {
-  stopCounting();
   registry.deleteAll({ force: true });
   overlays.dismissLoading();
 });
@@ -166,12 +160,12 @@ describe('MyOrderDetailPageCtr payment', () => {
 
     await resume();
     expect(backend.requests(`${order}getOrderDetail`)).toHaveLength(before + 1);
-    expect(refreshes).toBe(1);
+    expect(refreshOrders.count).toBe(1);
     // Still unpaid: the user left WeChat without paying, and the next return is quiet.
     expect(ctr.isPaying).toBe(false);
     await resume();
     expect(backend.requests(`${order}getOrderDetail`)).toHaveLength(before + 1);
-    expect(refreshes).toBe(1);
+    expect(refreshOrders.count).toBe(1);
   });
 
   it('shows the order ticketed after a payment, and reloads on every later return', async () => {
@@ -185,7 +179,7 @@ describe('MyOrderDetailPageCtr payment', () => {
     await resume();
     expect(ctr.order.value.orderStatusShow.first).toBe('出票成功');
     await resume();
-    expect(refreshes).toBe(2);
+    expect(refreshOrders.count).toBe(2);
   });
 
   it.each([
@@ -230,7 +224,7 @@ describe('MyOrderDetailPageCtr actions', () => {
     expect(backend.requests(order + name)).toHaveLength(1);
     expect(ctr.order.value.orderStatusShow.first).toBe(status);
     expect(overlays.isLoading).toBe(false);
-    expect(refreshes).toBe(1);
+    expect(refreshOrders.count).toBe(1);
   });
 
   it('leaves the order and the lists alone when the backend refuses a cancel', async () => {
@@ -240,7 +234,7 @@ describe('MyOrderDetailPageCtr actions', () => {
     expect(toasts).toEqual(['订单状态已变更，无法取消']);
     expect(backend.requests(`${order}getOrderDetail`)).toHaveLength(before);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(refreshes).toBe(0);
+    expect(refreshOrders.count).toBe(0);
   });
 
   it.each([
@@ -273,9 +267,9 @@ describe('MyOrderDetailPageCtr actions', () => {
     await vi.waitFor(() => expect(toasts).toEqual(['重签完成']));
     expect(ctr.dialogController.isShow).toBe(false);
     expect(ctr.dialogController.payload).toBeNull();
-    expect(refreshes).toBe(0);
+    expect(refreshOrders.count).toBe(0);
     await signing;
-    expect(refreshes).toBe(1);
+    expect(refreshOrders.count).toBe(1);
     expect(backend.requests(`${order}updateSignature`)[0].body).toEqual({ id: 7001, signature: 'https://file.example/new.png' });
   });
 

@@ -1,6 +1,7 @@
+import { AppChannelFunc } from '../../app_channel/app_channel_func';
 import { AppGlintEngine } from '../../app_channel/app_glint_engine';
-import { ActionLocks } from '../../base/action_locks';
 import { BaseGetPageController, type RequestDataOptions } from '../../base/base_get_page_controller';
+import { OrderDetailActions } from '../../base/order_detail_actions';
 import { PageTimers } from '../../base/page_timers';
 import { RefreshState } from '../../base/refresh_state';
 import { toChineseNum } from '../../ext/num_extension';
@@ -11,7 +12,6 @@ import { apiUrl } from '../../platform/settings';
 import { nextTimeTag } from '../../platform/time_tag';
 import { EventBusUtils } from '../../utils/event_bus_utils';
 import type { JsonId } from '../../utils/json_readers';
-import { ToastUtils } from '../../utils/toast_utils';
 import type { AppDialogViewController } from '../../widget/app_dialog_view/app_dialog_view_controller';
 import { dismissLoading, showLoading } from '../../widget/dialog/loading_dialog';
 import { AppListSegmentShow } from '../../widget/list_segment/app_list_segment_abs';
@@ -21,8 +21,6 @@ import { CustomOrderRequest } from './custom_order_request';
 import { startWeChatAppPay, type AdvanceOrderModel } from '../../model/advance_order_model';
 import { MyOrderListModel } from './model/my_order_list_model';
 import type { ScheduleSiteItemModel, ScheduleSiteModel } from '../../model/schedule_site_model';
-
-type Action = 'pay' | 'close' | 'refund' | 'qrCode' | 'signature';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -58,7 +56,18 @@ export class MyOrderDetailPageCtr extends BaseGetPageController {
   private readonly timers = new PageTimers();
   private orderLoad = 0;
   private ticketLoad = 0;
-  private readonly locks = new ActionLocks<Action>(() => this.closed);
+  private readonly actions = new OrderDetailActions(CustomOrderRequest, {
+    orderId: () => this.order.value.id,
+    signatureId: () => this.order.value.outserviceSignature?.id ?? null,
+    shownPassengerId: () => this.passengerList[this.passengerIndex.value]?.passengerId ?? null,
+    reloadOrder: () => this.refreshOrderDetail(true),
+    reloadPassengers: async () => void (await this.getOrderPassengerList({ refreshTicket: false })),
+    closeReSigning: () => {
+      if (this.dialogController) this.dialogController.isShow = false;
+    },
+    wait,
+    isClosed: () => this.closed,
+  });
 
   constructor(readonly orderArgument: MyOrderListModel) {
     super();
@@ -182,7 +191,7 @@ export class MyOrderDetailPageCtr extends BaseGetPageController {
 
   /** "去支付": asks for the payment parameters and hands them to WeChat. */
   payByOrder(): Promise<void> {
-    return this.locks.run('pay', async () => {
+    return this.actions.run('pay', async () => {
       const result = await CustomOrderRequest.payByOrder(this.order.value.id);
       if (result.success && result.data) await this._launchWeChatPay(result.data);
     });
@@ -197,50 +206,22 @@ export class MyOrderDetailPageCtr extends BaseGetPageController {
 
   /** "取消订单", once confirmed. */
   _closeOrder(): Promise<void> {
-    return this.locks.run('close', async () => {
-      const result = await CustomOrderRequest.closeOrder(this.order.value.id);
-      if (result.success) await this.reloadAfterChange();
-    });
+    return this.actions.close();
   }
 
   /** "申请退款", once confirmed. */
   _refundOrder(orderId: JsonId | null): Promise<void> {
-    return this.locks.run('refund', async () => {
-      const result = await CustomOrderRequest.refund(orderId);
-      if (result.success) await this.reloadAfterChange();
-    });
+    return this.actions.refund(orderId);
   }
 
   /** A new ride code for the shown passenger, once confirmed twice. */
   refreshQrCode(): Promise<void> {
-    return this.locks.run('qrCode', async () => {
-      showLoading();
-      let renewed = false;
-      try {
-        const passenger = this.passengerList[this.passengerIndex.value];
-        const result = await CustomOrderRequest.refreshPassengerQr(passenger?.passengerId ?? null);
-        if (result.success) {
-          await this.getOrderPassengerList({ refreshTicket: false });
-          renewed = true;
-        }
-      } finally {
-        dismissLoading(0);
-      }
-      if (renewed) ToastUtils.show('重新生成完成');
-    });
+    return this.actions.renewRideCode();
   }
 
   /** Sends the new signature picture `url`; the lists learn of it a second later. */
   updateSignature(url: string): Promise<void> {
-    return this.locks.run('signature', async () => {
-      const signature = this.order.value.outserviceSignature;
-      const result = await CustomOrderRequest.updateSignature(signature?.id ?? null, url);
-      if (!result.success) return;
-      ToastUtils.show('重签完成');
-      if (this.dialogController) this.dialogController.isShow = false;
-      await wait(1000);
-      EventBusUtils.fireText('refreshOrder');
-    });
+    return this.actions.reSign(url);
   }
 
   /** "车辆位置": the host shows the line and its vehicle on its map. */
@@ -258,7 +239,7 @@ export class MyOrderDetailPageCtr extends BaseGetPageController {
 
   /** The provider row: the host's feedback screen for that provider. */
   async _toFeedBack(corpId: string, corpName: string | null): Promise<void> {
-    await AppGlintEngine.instance.invokeMethod('kvAppToFeedBack', { arguments: { from: 0, corpId, corpName } });
+    await AppChannelFunc.toFeedBack(corpId, corpName);
   }
 
   /** The numeral of passenger tab `index` (0 gives 一). */
@@ -286,12 +267,5 @@ export class MyOrderDetailPageCtr extends BaseGetPageController {
     this.ticketDateList.clear();
     const passenger = this.passengerList[this.passengerIndex.value];
     if (passenger) void this.getPassengerTicketList(passenger.passengerId, true);
-  }
-
-  // The lists reload beside the detail; the action stays locked until the detail has its new status.
-  private async reloadAfterChange(): Promise<void> {
-    const reload = this.refreshOrderDetail(true);
-    EventBusUtils.fireText('refreshOrder');
-    await reload;
   }
 }

@@ -53,8 +53,7 @@ export class NewLinePublicityPageCtr extends BaseGetPageController {
   }
 
   private async start(): Promise<void> {
-    const manage = AppConfigManage.getInstance();
-    if (!manage.config) manage.config = await AppChannelFunc.getAppConfig();
+    await AppChannelFunc.ensureAppConfig();
     await AppChannelFunc.getAppUserInfo();
     this.eventSubscription = EventBusUtils.onText((message) => {
       if (message.method === 'refreshNewLinePublicity') void this.onLoadRefresh();
@@ -105,12 +104,7 @@ export class NewLinePublicityPageCtr extends BaseGetPageController {
         decode: demandsOf,
       }),
     );
-    if (!result) return;
-    if (!result.success) return this.showError(state);
-    const page = result.data ?? [];
-    if (state !== RefreshState.loadMore) this.demandList.clear();
-    this.demandList.push(...page);
-    this.showSuccess(this.demandList.length === 0, state, page.length === 0);
+    if (result) this.showPage(this.demandList, result, state);
   }
 }
 

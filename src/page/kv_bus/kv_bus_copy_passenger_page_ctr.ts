@@ -45,16 +45,7 @@ export class KvBusCopyPassengerPageCtr extends BaseGetPageController {
       const result = await this.fetchPage(state, (pageNo) =>
         KvBusOrderRequest.getOrderHistoryList({ keyword: this.keyword, excludeOrderId, pageNo, pageSize: 15 }),
       );
-      if (!result) return false;
-      if (!result.success) {
-        this.showError(state);
-        return false;
-      }
-      const rows = result.data ?? [];
-      if (state !== RefreshState.loadMore) this.orderList.clear();
-      this.orderList.push(...rows);
-      this.showSuccess(this.orderList.length === 0, state, rows.length === 0);
-      return true;
+      return result ? this.showPage(this.orderList, result, state) : false;
     } finally {
       dismissLoading(750);
     }

@@ -14,15 +14,6 @@ export class KvBusDemandListPageCtr extends BaseGetPageController {
 
   async _getData(state: RefreshState): Promise<boolean> {
     const result = await this.fetchPage(state, (pageNo) => KvBusDemandRequest.listShuttleDemandByPage({ pageNo, pageSize: 15 }));
-    if (!result) return false;
-    if (!result.success) {
-      this.showError(state);
-      return false;
-    }
-    const rows = result.data ?? [];
-    if (state !== RefreshState.loadMore) this.demandList.clear();
-    this.demandList.push(...rows);
-    this.showSuccess(this.demandList.length === 0, state, rows.length === 0);
-    return true;
+    return result ? this.showPage(this.demandList, result, state) : false;
   }
 }

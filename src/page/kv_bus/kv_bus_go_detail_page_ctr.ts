@@ -1,3 +1,4 @@
+import { AppChannelFunc } from '../../app_channel/app_channel_func';
 import { AppGlintEngine } from '../../app_channel/app_glint_engine';
 import { BaseGetPageController, type RequestDataOptions } from '../../base/base_get_page_controller';
 import { PageTimers } from '../../base/page_timers';
@@ -113,8 +114,6 @@ export class KvBusGoDetailPageCtr extends BaseGetPageController {
   /** The provider row: the host's feedback screen for the riding's provider. */
   async toFeedBack(): Promise<void> {
     const riding = this.detail.value;
-    await AppGlintEngine.instance.invokeMethod('kvAppToFeedBack', {
-      arguments: { from: 0, corpId: String(riding.corpId), corpName: riding.facilitatorName },
-    });
+    await AppChannelFunc.toFeedBack(String(riding.corpId), riding.facilitatorName);
   }
 }

@@ -12,12 +12,7 @@ export class KvBusGoPageCtr extends BaseGetPageController {
 
   async requestData({ state = RefreshState.first }: RequestDataOptions = {}): Promise<void> {
     const result = await this.fetchPage(state, (pageNo) => KvBusRidingRequest.getRidingList({ pageNo, pageSize: 15, keyword: this.keyword }));
-    if (!result) return;
-    if (!result.success) return this.showError(state);
-    const rows = result.data ?? [];
-    if (state !== RefreshState.loadMore) this.ridingList.clear();
-    this.ridingList.push(...rows);
-    this.showSuccess(this.ridingList.length === 0, state, rows.length === 0);
+    if (result) this.showPage(this.ridingList, result, state);
   }
 
   /** The search box's text: the list starts over with it. */

@@ -1,4 +1,4 @@
-import { AppGlintEngine } from '../../app_channel/app_glint_engine';
+import { AppChannelFunc } from '../../app_channel/app_channel_func';
 import { BaseGetController } from '../../base/base_get_controller';
 import { PageTimers } from '../../base/page_timers';
 import { pop } from '../../ext/context_extension';
@@ -117,9 +117,7 @@ export class KvBusHomeDetailPageCtr extends BaseGetController {
       ToastUtils.show('服务商为空');
       return;
     }
-    await AppGlintEngine.instance.invokeMethod('kvAppToFeedBack', {
-      arguments: { from: 0, corpId: String(shift.corpId), corpName: shift.facilitatorName ?? '' },
-    });
+    await AppChannelFunc.toFeedBack(String(shift.corpId), shift.facilitatorName ?? '');
   }
 
   /** "购买": the checks in their order, then one pre-payment. */

@@ -1,3 +1,4 @@
+import { AppChannelFunc } from '../../app_channel/app_channel_func';
 import { BaseGetPageController, type RequestDataOptions } from '../../base/base_get_page_controller';
 import { RefreshState } from '../../base/refresh_state';
 import { AppConfigManage } from '../../model/app_config_manage';
@@ -5,7 +6,7 @@ import { obs, obsList } from '../../platform/obs';
 import { settings } from '../../platform/settings';
 import { isJsonObject } from '../../utils/json_readers';
 import type { KvBusShiftModel } from './model/kv_bus_shift_model';
-import { ensureAppConfig, KvBusShiftRequest } from './kv_bus_shift_request';
+import { KvBusShiftRequest } from './kv_bus_shift_request';
 
 /** The shuttle banner, one fixed picture on the image host. */
 const bannerPath = '/business/img/kv_bus_home_banner.png';
@@ -23,7 +24,7 @@ export class KvBusHomePageCtr extends BaseGetPageController {
 
   override onInit(): void {
     super.onInit();
-    void ensureAppConfig();
+    void AppChannelFunc.ensureAppConfig();
     if (isJsonObject(this.routeArguments)) {
       const title = this.routeArguments.title;
       this.title.set(title === undefined || title === null ? '定制班车' : String(title));
@@ -31,7 +32,7 @@ export class KvBusHomePageCtr extends BaseGetPageController {
   }
 
   async requestData({ state = RefreshState.first }: RequestDataOptions = {}): Promise<void> {
-    await ensureAppConfig();
+    await AppChannelFunc.ensureAppConfig();
     await this.getData(state);
   }
 

@@ -1,22 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { useGetStateView } from '../../base/get_state_view';
 import { useRoute } from '../../platform/navigator_view';
 import { nextTimeTag } from '../../platform/time_tag';
-import { assetUrl } from '../../utils/asset_image';
 import { mainColor } from '../../utils/hex_color';
-import { AppDialogView } from '../../widget/app_dialog_view/app_dialog_view';
 import { BackAppBar } from '../../widget/back_app_bar';
-import { showCommonDialog } from '../../widget/common_dialog';
 import { AppListSegmentPage } from '../../widget/list_segment/app_list_segment_page';
 import { CalendarView } from '../../widget/month_calendar/calendar_view';
 import { RefreshWidget } from '../../widget/refresh_widget/refresh_widget';
 import { AppDivider } from '../../widget/small_components/app_divider';
 import { StationNodePage } from '../../widget/station_list/station_node_page';
-import { ReSignatureDialog } from '../common/re_signature_dialog';
+import { CancelPayButtons, OrderActionBar } from '../common/order_action_bar';
+import { OrderDetailBackdrop } from '../common/order_detail_backdrop';
+import { OrderRecordCard } from '../common/order_record_card';
+import { largeStatusText, OrderStatusHeader } from '../common/order_status_header';
+import { ReSignatureOverlay } from '../common/re_signature_dialog';
 import { KvBusOrderDetailPageCtr } from './kv_bus_order_detail_page_ctr';
 import { KvBusDispatchTimes, KvBusPrice, KvBusProviderRow, KvBusStationRows } from './kv_bus_card_parts';
-import type { KvBusOrderModel } from './model/kv_bus_order_model';
 import './kv_bus.css';
 
 /** "订单详情" of the shuttle order the route's {"id"} names; several can be open at once. */
@@ -38,14 +38,7 @@ export const KvBusOrderDetailPage = observer(function KvBusOrderDetailPage() {
           <div style={{ flex: 'none', height: 'env(safe-area-inset-bottom, 0px)', background: '#FFFFFF' }} />
         </>
       )}
-      <AppDialogView
-        alignment="center"
-        barrierDismissible={false}
-        builder={(dialog) => {
-          controller.dialogController = dialog;
-          return <ReSignatureDialog payload={dialog.payload} onSigned={(url) => void controller._updateSignature(url)} />;
-        }}
-      />
+      <ReSignatureOverlay onDialog={(dialog) => (controller.dialogController = dialog)} onSigned={(url) => void controller._updateSignature(url)} />
     </div>
   );
 });
@@ -53,17 +46,14 @@ export const KvBusOrderDetailPage = observer(function KvBusOrderDetailPage() {
 const DetailBody = observer(function DetailBody({ controller }: { controller: KvBusOrderDetailPageCtr }) {
   const order = controller.orderModel.value;
   return (
-    <div style={{ position: 'relative' }}>
-      <img src={assetUrl('assets/images/my_order_detail_top_bg.png')} alt="" style={topPicture} />
-      <div style={column}>
-        <StatusHeader controller={controller} />
-        <div style={{ height: 8 }} />
-        <OrderCard controller={controller} />
-        <TripCard controller={controller} />
-        <StationCard controller={controller} />
-        {order.orderStatus !== 0 && order.orderStatus !== 3 && <PaymentCard order={order} />}
-      </div>
-    </div>
+    <OrderDetailBackdrop padding="12px 16px 16px">
+      <StatusHeader controller={controller} />
+      <div style={{ height: 8 }} />
+      <OrderCard controller={controller} />
+      <TripCard controller={controller} />
+      <StationCard controller={controller} />
+      {order.orderStatus !== 0 && order.orderStatus !== 3 && <OrderRecordCard order={order} className="kv-card" style={{ padding: 16, gap: 12 }} />}
+    </OrderDetailBackdrop>
   );
 });
 
@@ -71,19 +61,14 @@ const StatusHeader = observer(function StatusHeader({ controller }: { controller
   const order = controller.orderModel.value;
   const hint = order.orderStatusHint;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-      <img src={assetUrl(hint.second)} alt="" width={40} height={40} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 2, color: '#FFFFFF' }}>
-        <span style={{ fontSize: 24, fontWeight: 600 }}>{order.orderStatusShow.first}</span>
-        {order.orderStatus === 0 ? (
-          <span style={{ fontSize: 14 }} data-testid="kv-pay-count-down">
-            {hint.first}，请在 <span style={{ fontSize: 16, fontWeight: 500 }}>{controller.countDownText}</span> 内完成支付
-          </span>
-        ) : (
-          <span style={{ fontSize: 14 }}>{hint.first}</span>
-        )}
-      </div>
-    </div>
+    <OrderStatusHeader
+      picture={hint.second}
+      status={order.orderStatusShow.first}
+      hint={hint.first}
+      payWithin={order.orderStatus === 0 ? { text: controller.countDownText, testId: 'kv-pay-count-down' } : null}
+      look={largeStatusText}
+      textStyle={{ gap: 2 }}
+    />
   );
 });
 
@@ -143,58 +128,22 @@ const StationCard = observer(function StationCard({ controller }: { controller: 
   );
 });
 
-function PaymentCard({ order }: { order: KvBusOrderModel }) {
-  return (
-    <div className="kv-card" style={{ padding: 16, gap: 12 }}>
-      <span style={cardTitle}>订单信息</span>
-      <LabelRow label="订单创建时间" value={order.createTime} />
-      <LabelRow label="商户订单号" value={order.orderNo} />
-      <LabelRow label="扣款渠道" value={order.payMethod === 1 ? '微信支付' : '其他支付'} />
-      <LabelRow label="扣款时间" value={order.payTime} />
-      <LabelRow label="扣款交易号" value={order.tradeNo} />
-    </div>
-  );
-}
-
-function LabelRow({ label, value }: { label: string; value: string | null }) {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12, fontSize: 14 }}>
-      <span style={{ color: '#666666', flex: 'none' }}>{label}</span>
-      <span style={{ color: '#111111', textAlign: 'right', wordBreak: 'break-all' }}>{value ?? '- -'}</span>
-    </div>
-  );
-}
-
 function PayBar({ controller }: { controller: KvBusOrderDetailPageCtr }) {
   return (
-    <BottomBar>
-      <button
-        type="button"
-        style={{ ...barButton, background: '#FFFFFF', color: mainColor, border: `1px solid ${mainColor}` }}
-        onClick={() => showCommonDialog(() => void controller._closeOrder(), '您确定取消订单吗？', '温馨提示')}
-      >
-        取消订单
-      </button>
-      <button type="button" style={{ ...barButton, background: mainColor, color: '#FFFFFF' }} onClick={() => void controller._payByOrder()}>
-        去支付
-      </button>
-    </BottomBar>
+    <OrderActionBar style={bottomBar}>
+      <CancelPayButtons cancel={cancelLook} pay={payLook} onCancel={() => void controller._closeOrder()} onPay={() => void controller._payByOrder()} />
+    </OrderActionBar>
   );
-}
-
-function BottomBar({ children }: { children: ReactNode }) {
-  return <div style={bottomBar}>{children}</div>;
 }
 
 const page: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', background: '#F9F9F9' };
 
-// As wide as the screen and 198/375 of its width high.
-const topPicture: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: '375 / 198', display: 'block' };
-
-const column: CSSProperties = { position: 'relative', display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 16px 16px' };
-
 const cardTitle: CSSProperties = { fontSize: 16, fontWeight: 600, color: '#111111' };
 
-const bottomBar: CSSProperties = { flex: 'none', display: 'flex', gap: 12, marginTop: 2, padding: '12px 16px', background: '#FFFFFF' };
+const bottomBar: CSSProperties = { marginTop: 2, padding: '12px 16px' };
 
 const barButton: CSSProperties = { flex: 1, padding: '11px 0', borderRadius: 4, border: 0, fontSize: 16, fontWeight: 500, fontFamily: 'inherit' };
+
+const cancelLook = { style: { ...barButton, background: '#FFFFFF', color: mainColor, border: `1px solid ${mainColor}` } };
+
+const payLook = { style: { ...barButton, background: mainColor, color: '#FFFFFF' } };

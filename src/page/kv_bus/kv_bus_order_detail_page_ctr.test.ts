@@ -1,37 +1,31 @@
 // @vitest-environment node
 import { refreshLog } from '../../test_support/refresh_log';
+import { countRefreshOrders } from '../../test_support/refresh_order_count';
 import { useRequestBackend } from '../../test_support/request_backend';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PayCountDown } from '../../base/pay_count_down';
 import { overlays } from '../../platform/overlays';
 import { registry } from '../../platform/registry';
-import { EventBusUtils } from '../../utils/event_bus_utils';
 import { AppDialogViewController } from '../../widget/app_dialog_view/app_dialog_view_controller';
 import { KvBusOrderDetailPageCtr } from './kv_bus_order_detail_page_ctr';
 import type { TimeWithStatus } from './model/kv_bus_go_model';
 
 const { backend, toasts } = useRequestBackend();
+const refreshOrders = countRefreshOrders();
 const order = '/kelto/shuttle/order/';
 const detailPath = `${order}getOrderDetail`;
 const eventually = (check: () => void, timeout = 5000) => vi.waitFor(check, { timeout });
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-let refreshes: number;
-let stopCounting: () => void;
 /** The wall clock the count-downs read; tests move it. */
 let clock: number;
 
 beforeEach(() => {
   backend.host.answer('wechat.isInstalled', { result: true });
   backend.host.answer('wechat.pay', { result: true });
-  refreshes = 0;
   clock = Date.now();
-  stopCounting = EventBusUtils.onText((message) => {
-    if (message.method === 'refreshOrder') refreshes++;
-  });
 });
 afterEach(() => {
-  stopCounting();
   registry.deleteAll({ force: true });
   overlays.dismissLoading();
 });
@@ -124,17 +118,17 @@ describe('KvBusOrderDetailPageCtr count-down', () => {
     resume();
     expect(ctr.countDownText).toBe('00分00秒');
     await pause(1000);
-    expect([detailLoads(), refreshes]).toEqual([1, 0]);
-    await eventually(() => expect([detailLoads(), refreshes]).toEqual([2, 1]));
+    expect([detailLoads(), refreshOrders.count]).toEqual([1, 0]);
+    await eventually(() => expect([detailLoads(), refreshOrders.count]).toEqual([2, 1]));
   });
 
   it('reloads an order without time left once more, two seconds later, and counts nothing down', async () => {
     const noTime = { result: true, data: { id: 9002, orderStatus: 0, scheduleId: 802, payExpiredSecond: 0 } };
     await backend.fault({ path: detailPath, status: 200, body: noTime, times: 2 });
     const ctr = await open(9002);
-    await eventually(() => expect([detailLoads(), refreshes]).toEqual([2, 1]));
+    await eventually(() => expect([detailLoads(), refreshOrders.count]).toEqual([2, 1]));
     await pause(2500);
-    expect([detailLoads(), refreshes]).toEqual([2, 1]);
+    expect([detailLoads(), refreshOrders.count]).toEqual([2, 1]);
     expect(ctr.countDown.running).toBe(false);
   });
 
@@ -146,7 +140,7 @@ describe('KvBusOrderDetailPageCtr count-down', () => {
     ctr.isPaying = true;
     resume();
     await pause(2500);
-    expect([detailLoads(), refreshes]).toEqual([1, 0]);
+    expect([detailLoads(), refreshOrders.count]).toEqual([1, 0]);
   });
 });
 
@@ -159,7 +153,7 @@ describe('KvBusOrderDetailPageCtr actions', () => {
     ]);
     expect(backend.host.calls('wechat.pay')).toHaveLength(1);
     resume();
-    await eventually(() => expect([detailLoads(), refreshes]).toEqual([2, 1]));
+    await eventually(() => expect([detailLoads(), refreshOrders.count]).toEqual([2, 1]));
     // Still unpaid: the flag is cleared, and a later return does nothing.
     resume();
     await pause(300);
@@ -179,7 +173,7 @@ describe('KvBusOrderDetailPageCtr actions', () => {
     await Promise.all([ctr._closeOrder(), ctr._closeOrder()]);
     expect(backend.requests(`${order}closeOrder`).map((r) => r.body)).toEqual([{ orderId: 9001 }]);
     expect(ctr.orderModel.value.orderStatus).toBe(3);
-    expect([refreshes, ctr.countDown.running]).toEqual([1, false]);
+    expect([refreshOrders.count, ctr.countDown.running]).toEqual([1, false]);
   });
 
   it('sends the new signature once for a double tap, closes the card, and tells the lists a second later', async () => {
@@ -188,8 +182,8 @@ describe('KvBusOrderDetailPageCtr actions', () => {
     await eventually(() => expect(dialog.isShow).toBe(true));
     await Promise.all([ctr._updateSignature('https://x/new.png'), ctr._updateSignature('https://x/new.png')]);
     expect(backend.requests(`${order}updateSignature`).map((r) => r.body)).toEqual([{ id: 7101, signature: 'https://x/new.png' }]);
-    expect([toasts, dialog.isShow, refreshes]).toEqual([['重签完成'], false, 0]);
-    await eventually(() => expect(refreshes).toBe(1));
+    expect([toasts, dialog.isShow, refreshOrders.count]).toEqual([['重签完成'], false, 0]);
+    await eventually(() => expect(refreshOrders.count).toBe(1));
   });
 
   it('keeps the card open when the new signature is refused', async () => {
@@ -198,7 +192,7 @@ describe('KvBusOrderDetailPageCtr actions', () => {
     await eventually(() => expect(dialog.isShow).toBe(true));
     await backend.fault({ path: `${order}updateSignature`, status: 200, body: { result: false, resultDesc: '签名上传失败' } });
     await ctr._updateSignature('https://x/new.png');
-    expect([dialog.isShow, refreshes]).toEqual([true, 0]);
+    expect([dialog.isShow, refreshOrders.count]).toEqual([true, 0]);
   });
 
   it('hands the host the provider, its id as text', async () => {

@@ -1,4 +1,5 @@
-import { AppGlintEngine } from '../../app_channel/app_glint_engine';
+import { AppChannelFunc } from '../../app_channel/app_channel_func';
+import { ActionLocks } from '../../base/action_locks';
 import { BaseGetPageController, type RequestDataOptions } from '../../base/base_get_page_controller';
 import type { ViewContext } from '../../base/context_handle';
 import { PageTimers } from '../../base/page_timers';
@@ -54,7 +55,7 @@ export class KvBusOrderDetailPageCtr extends BaseGetPageController {
   private closed = false;
   private stopObserving: (() => void) | null = null;
   private readonly timers = new PageTimers();
-  private readonly running = new Set<Action>();
+  private readonly locks = new ActionLocks<Action>(() => this.closed);
   private detailLoad = 0;
 
   constructor(
@@ -170,7 +171,7 @@ export class KvBusOrderDetailPageCtr extends BaseGetPageController {
 
   /** "去支付": asks for the payment parameters and hands them to WeChat. */
   _payByOrder(): Promise<void> {
-    return this.runOnce('pay', async () => {
+    return this.locks.run('pay', async () => {
       const result = await KvBusOrderRequest.payByOrder(this.orderModel.value.id);
       if (result.success && result.data && !this.closed) await this._launchWeChatPay(result.data);
     });
@@ -185,7 +186,7 @@ export class KvBusOrderDetailPageCtr extends BaseGetPageController {
 
   /** "取消订单", once confirmed; the action stays locked until the detail shows the new status. */
   _closeOrder(): Promise<void> {
-    return this.runOnce('close', async () => {
+    return this.locks.run('close', async () => {
       const result = await KvBusOrderRequest.closeOrder(this.orderModel.value.id);
       if (!result.success || this.closed) return;
       const reload = this._getDetail();
@@ -196,7 +197,7 @@ export class KvBusOrderDetailPageCtr extends BaseGetPageController {
 
   /** Sends the new signature picture `url`; the overlay closes, and the lists hear of it a second later. */
   _updateSignature(url: string): Promise<void> {
-    return this.runOnce('signature', async () => {
+    return this.locks.run('signature', async () => {
       const result = await KvBusOrderRequest.updateSignature(this.orderModel.value.outserviceSignature?.id ?? null, url);
       if (!result.success || this.closed) return;
       ToastUtils.show('重签完成');
@@ -208,9 +209,7 @@ export class KvBusOrderDetailPageCtr extends BaseGetPageController {
   /** The provider row: the host's feedback screen for that provider. */
   async toFeedBack(): Promise<void> {
     const order = this.orderModel.value;
-    await AppGlintEngine.instance.invokeMethod('kvAppToFeedBack', {
-      arguments: { from: 0, corpId: String(order.corpId), corpName: order.facilitatorName },
-    });
+    await AppChannelFunc.toFeedBack(String(order.corpId), order.facilitatorName);
   }
 
   // helpers
@@ -219,16 +218,5 @@ export class KvBusOrderDetailPageCtr extends BaseGetPageController {
     if (this.closed) return;
     void this._getDetail();
     EventBusUtils.fireText('refreshOrder');
-  }
-
-  /** Runs `action` unless the same action is still running: one request per tap. */
-  private async runOnce(action: Action, work: () => Promise<void>): Promise<void> {
-    if (this.running.has(action) || this.closed) return;
-    this.running.add(action);
-    try {
-      await work();
-    } finally {
-      this.running.delete(action);
-    }
   }
 }

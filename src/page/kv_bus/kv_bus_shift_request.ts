@@ -1,4 +1,3 @@
-import { AppChannelFunc } from '../../app_channel/app_channel_func';
 import { AppRequest } from '../../http/app_request';
 import { listOf, one } from '../../http/data_readers';
 import type { Result } from '../../http/result';
@@ -17,12 +16,6 @@ export interface KvBusPrePaymentBody {
   signature: string;
   payType: string;
   wechatAppPayCode: string;
-}
-
-/** Asks the host for its configuration while the module holds none; its answer may be none. */
-export async function ensureAppConfig(): Promise<void> {
-  const manage = AppConfigManage.getInstance();
-  if (!manage.config) manage.config = await AppChannelFunc.getAppConfig();
 }
 
 /** The key of a schedule's requests: its id, and the configuration's mini-program (null without one). */

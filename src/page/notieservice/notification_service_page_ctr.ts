@@ -43,12 +43,7 @@ export class NotificationServicePageCtr extends BaseGetPageController {
       }),
     );
     const result = await loaded.finally(() => dismissLoading());
-    if (!result) return;
-    if (!result.success) return this.showError(state);
-    const page = result.data ?? [];
-    if (state !== RefreshState.loadMore) this.notificationList.clear();
-    this.notificationList.push(...page);
-    this.showSuccess(this.notificationList.length === 0, state, page.length === 0);
+    if (result) this.showPage(this.notificationList, result, state);
   }
 
   /** A tap on a notification: only a link to a route of the route table leads anywhere, and that needs the host's login. */

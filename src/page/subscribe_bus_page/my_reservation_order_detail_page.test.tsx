@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Result } from '../../http/result';
 import { appNavigator } from '../../platform/navigator';
-import { NavigatorView } from '../../platform/navigator_view';
-import { OverlayHost, overlays } from '../../platform/overlays';
+import { overlays } from '../../platform/overlays';
 import { registry } from '../../platform/registry';
 import type { JsonObject } from '../../utils/json_readers';
+import { renderModuleScreen } from '../../test_support/module_screen';
 import { MyOrderListModel } from '../custom_bus/model/my_order_list_model';
 import { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
 import { MyReservationOrderDetailPage } from './my_reservation_order_detail_page';
@@ -43,12 +43,7 @@ async function openDetail(order: JsonObject, passengers = people) {
   const tickets = vi.spyOn(SubscribeOrderRequest, 'getPassengerTicketList').mockResolvedValue(new Result(true, null, []));
   vi.spyOn(SubscribeScheduleRequest, 'siteClockList').mockResolvedValue(new Result(true, null, []));
   vi.spyOn(SubscribeOrderRequest, 'getOrderDetail').mockResolvedValue(new Result(true, null, MyOrderListModel.fromJson(order)));
-  render(
-    <>
-      <NavigatorView navigator={appNavigator} />
-      <OverlayHost />
-    </>,
-  );
+  renderModuleScreen();
   act(() => void appNavigator.offAll(() => <p>订单</p>, { name: '/' }));
   act(() => void appNavigator.push(() => <MyReservationOrderDetailPage />, { name: '/myReservationOrderDetailPage', arguments: JSON.stringify({ id: order.id }) }));
   await screen.findByText('乘车人信息', {}, { timeout: 5000 });

@@ -1,25 +1,26 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { useGetStateView } from '../../base/get_state_view';
 import { useRoute } from '../../platform/navigator_view';
 import { nextTimeTag } from '../../platform/time_tag';
 import { assetUrl } from '../../utils/asset_image';
 import { debugPrint } from '../../utils/log';
-import { AppDialogView } from '../../widget/app_dialog_view/app_dialog_view';
 import { BackAppBar } from '../../widget/back_app_bar';
-import { showCommonDialog } from '../../widget/common_dialog';
 import { AppListSegmentShow } from '../../widget/list_segment/app_list_segment_abs';
 import { AppListSegmentPage } from '../../widget/list_segment/app_list_segment_page';
 import { RefreshWidget } from '../../widget/refresh_widget/refresh_widget';
 import { AppDivider } from '../../widget/small_components/app_divider';
 import { StationNodePage } from '../../widget/station_list/station_node_page';
 import { confirmNewRideCode, QrcodeSaveRefreshPage } from '../common/qrcode_save_refresh_page';
-import { ReSignatureDialog } from '../common/re_signature_dialog';
+import { CancelPayButtons, OrderActionBar, RefundButton } from '../common/order_action_bar';
+import { OrderDetailBackdrop } from '../common/order_detail_backdrop';
+import { LabelRow, OrderRecordCard } from '../common/order_record_card';
+import { largeStatusText, OrderStatusHeader } from '../common/order_status_header';
+import { ReSignatureOverlay } from '../common/re_signature_dialog';
+import { RouteRows } from '../common/route_rows';
 import type { MyOrderListModel } from '../custom_bus/model/my_order_list_model';
 import { MyReservationOrderDetailPageCtr } from './my_reservation_order_detail_page_ctr';
-import { LabelRow, OrderRecordCard } from './order_record_card';
 import { SubOrderTotal } from './sub_order_total';
-import { OrderRouteRows } from './sub_route_rows';
 import { bookingPercent, ProgressBar } from './time_table_view';
 import './sub_orders.css';
 
@@ -43,14 +44,7 @@ export const MyReservationOrderDetailPage = observer(function MyReservationOrder
           <div style={safeArea} />
         </>
       )}
-      <AppDialogView
-        alignment="center"
-        barrierDismissible={false}
-        builder={(dialog) => {
-          controller.dialogCtr = dialog;
-          return <ReSignatureDialog payload={dialog.payload} onSigned={(url) => void controller.updateSignature(url)} />;
-        }}
-      />
+      <ReSignatureOverlay onDialog={(dialog) => (controller.dialogCtr = dialog)} onSigned={(url) => void controller.updateSignature(url)} />
     </div>
   );
 });
@@ -58,30 +52,19 @@ export const MyReservationOrderDetailPage = observer(function MyReservationOrder
 const DetailBody = observer(function DetailBody({ controller }: { controller: MyReservationOrderDetailPageCtr }) {
   const order = controller.orderModel.value;
   return (
-    <div style={{ position: 'relative' }}>
-      <img src={assetUrl('assets/images/my_order_detail_top_bg.png')} alt="" style={topPicture} />
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 16px 24px' }}>
-        <StatusHeader order={order} />
-        <OrderCard controller={controller} />
-        <PassengerCard controller={controller} />
-        <StationCard controller={controller} />
-        {order.orderStatus === 1 && <OrderRecordCard order={order} className="sub-order-card" style={{ margin: 0, gap: 12, paddingBottom: 16 }} />}
-      </div>
-    </div>
+    <OrderDetailBackdrop padding="12px 16px 24px">
+      <StatusHeader order={order} />
+      <OrderCard controller={controller} />
+      <PassengerCard controller={controller} />
+      <StationCard controller={controller} />
+      {order.orderStatus === 1 && <OrderRecordCard order={order} className="sub-order-card" style={{ margin: 0, gap: 12, paddingBottom: 16 }} />}
+    </OrderDetailBackdrop>
   );
 });
 
 function StatusHeader({ order }: { order: MyOrderListModel }) {
   const hint = order.orderStatusHint;
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginBottom: 8 }}>
-      <img src={assetUrl(hint.second)} alt="" width={40} height={40} />
-      <div style={{ display: 'flex', flexDirection: 'column', color: '#FFFFFF' }}>
-        <span style={{ fontSize: 24, fontWeight: 600 }}>{order.orderStatusShow.first}</span>
-        <span style={{ fontSize: 14 }}>{hint.first}</span>
-      </div>
-    </div>
-  );
+  return <OrderStatusHeader picture={hint.second} status={order.orderStatusShow.first} hint={hint.first} look={largeStatusText} style={{ marginBottom: 8 }} />;
 }
 
 const OrderCard = observer(function OrderCard({ controller }: { controller: MyReservationOrderDetailPageCtr }) {
@@ -98,7 +81,7 @@ const OrderCard = observer(function OrderCard({ controller }: { controller: MyRe
         {order.orderStatus === 1 && <BookingProgress order={order} />}
       </div>
       <div style={{ margin: '8px 0' }}>
-        <OrderRouteRows order={order} />
+        <RouteRows route={order} />
       </div>
       <div className="sub-order-muted">发车时间：{order.departTime ?? ''}</div>
       <div className="sub-order-muted">下单时间：{order.createTime ?? ''}</div>
@@ -205,47 +188,34 @@ const StationCard = observer(function StationCard({ controller }: { controller: 
 
 function PayBar({ controller }: { controller: MyReservationOrderDetailPageCtr }) {
   return (
-    <Bar>
-      <button
-        type="button"
-        style={{ ...barButton, background: '#FFFFFF', color: '#0063FF', border: '1px solid #0063FF' }}
-        onClick={() => showCommonDialog(() => void controller._closeOrder(), '您确定取消订单吗？', '温馨提示')}
-      >
-        取消订单
-      </button>
-      <button type="button" style={{ ...barButton, background: '#0063FF', color: '#FFFFFF' }} onClick={() => void controller.payByOrder()}>
-        去支付
-      </button>
-    </Bar>
+    <OrderActionBar style={bar}>
+      <CancelPayButtons cancel={cancelLook} pay={payLook} onCancel={() => void controller._closeOrder()} onPay={() => void controller.payByOrder()} />
+    </OrderActionBar>
   );
 }
 
 function RefundBar({ controller }: { controller: MyReservationOrderDetailPageCtr }) {
-  const refund = () => showCommonDialog(() => void controller._refundOrder(controller.orderModel.value.id), '您确定申请退款吗？', '温馨提示');
   return (
-    <Bar>
-      <button type="button" style={{ ...barButton, borderRadius: 8, fontSize: 14, background: '#F1343E', color: '#FFFFFF' }} onClick={refund}>
-        申请退款
-      </button>
-    </Bar>
+    <OrderActionBar style={bar}>
+      <RefundButton look={refundLook} onRefund={() => void controller._refundOrder(controller.orderModel.value.id)} />
+    </OrderActionBar>
   );
 }
 
-function Bar({ children }: { children: ReactNode }) {
-  return <div style={bar}>{children}</div>;
-}
-
 const page: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', background: '#F9F9F9' };
-
-// As wide as the screen and 198/375 of its width high.
-const topPicture: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: '375 / 198', display: 'block' };
 
 const cardTitle: CSSProperties = { fontSize: 16, fontWeight: 600, color: '#111111' };
 
 const providerRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, padding: '8px 0', cursor: 'pointer' };
 
-const bar: CSSProperties = { flex: 'none', display: 'flex', gap: 12, padding: '12px 16px', marginTop: 2, background: '#FFFFFF' };
+const bar: CSSProperties = { padding: '12px 16px', marginTop: 2 };
 
 const barButton: CSSProperties = { flex: 1, height: 44, borderRadius: 4, border: 0, fontSize: 16, fontWeight: 500 };
+
+const cancelLook = { style: { ...barButton, background: '#FFFFFF', color: '#0063FF', border: '1px solid #0063FF' } };
+
+const payLook = { style: { ...barButton, background: '#0063FF', color: '#FFFFFF' } };
+
+const refundLook = { style: { ...barButton, borderRadius: 8, fontSize: 14, background: '#F1343E', color: '#FFFFFF' } };
 
 const safeArea: CSSProperties = { flex: 'none', height: 'env(safe-area-inset-bottom, 0px)', background: '#FFFFFF' };

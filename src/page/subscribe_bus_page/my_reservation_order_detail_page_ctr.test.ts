@@ -1,24 +1,16 @@
 // @vitest-environment node
+import { countRefreshOrders } from '../../test_support/refresh_order_count';
 import { useRequestBackend } from '../../test_support/request_backend';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overlays } from '../../platform/overlays';
 import { registry } from '../../platform/registry';
-import { EventBusUtils } from '../../utils/event_bus_utils';
 import { AppDialogViewController } from '../../widget/app_dialog_view/app_dialog_view_controller';
 import { MyReservationOrderDetailPageCtr } from './my_reservation_order_detail_page_ctr';
 
 const { backend, toasts } = useRequestBackend();
+const refreshOrders = countRefreshOrders();
 
-let refreshes: number;
-let offBus: () => void;
-beforeEach(() => {
-  refreshes = 0;
-  offBus = EventBusUtils.onText((message) => {
-    if (message.method === 'refreshOrder') refreshes++;
-  });
-});
 afterEach(() => {
-  offBus();
   registry.deleteAll({ force: true });
   overlays.dismissLoading();
 });
@@ -116,7 +108,7 @@ describe('actions', () => {
     await Promise.all([act(ctr), act(ctr)]);
     expect(backend.requests(orderPath(path))).toHaveLength(1);
     expect(ctr.orderModel.value.orderStatus).toBe(status);
-    await eventually(() => expect(refreshes).toBe(1));
+    await eventually(() => expect(refreshOrders.count).toBe(1));
   });
 
   it('changes nothing and tells nobody when the refund is refused', async () => {
@@ -124,7 +116,7 @@ describe('actions', () => {
     await ctr._refundOrder(6003);
     expect(ctr.orderModel.value.orderStatus).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(refreshes).toBe(0);
+    expect(refreshOrders.count).toBe(0);
     expect(toasts).toEqual(['该订单不可退款']);
   });
 
@@ -133,9 +125,9 @@ describe('actions', () => {
     expect(ctr.dialogCtr?.isShow).toBe(true);
     const signing = Promise.all([ctr.updateSignature('https://file.example/new.png'), ctr.updateSignature('https://file.example/new.png')]);
     await eventually(() => expect(ctr.dialogCtr?.isShow).toBe(false));
-    expect(refreshes).toBe(0);
+    expect(refreshOrders.count).toBe(0);
     await signing;
-    expect(refreshes).toBe(1);
+    expect(refreshOrders.count).toBe(1);
     expect(backend.requests(orderPath('updateSignature')).map((r) => r.body)).toEqual([{ id: 8002, signature: 'https://file.example/new.png' }]);
     expect(toasts).toEqual(['重签完成']);
   });
@@ -145,7 +137,7 @@ describe('actions', () => {
     await backend.fault({ path: orderPath('updateSignature'), status: 500 });
     await ctr.updateSignature('https://file.example/new.png');
     expect(ctr.dialogCtr?.isShow).toBe(true);
-    expect(refreshes).toBe(0);
+    expect(refreshOrders.count).toBe(0);
   });
 
   it('only notes that payment is still to come after asking for its parameters', async () => {

@@ -1,4 +1,4 @@
-import { AppGlintEngine } from '../../app_channel/app_glint_engine';
+import { AppChannelFunc } from '../../app_channel/app_channel_func';
 import { BaseGetPageController, type RequestDataOptions } from '../../base/base_get_page_controller';
 import { PageTimers } from '../../base/page_timers';
 import { RefreshState } from '../../base/refresh_state';
@@ -14,7 +14,7 @@ import type { CalendarActiveAbs } from '../../widget/month_calendar/calendar_act
 import { MyOrderListModel } from '../custom_bus/model/my_order_list_model';
 import type { SubScheduleSiteItemModel } from '../../model/schedule_site_model';
 import type { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
-import { OrderDetailActions } from './order_detail_actions';
+import { OrderDetailActions } from '../../base/order_detail_actions';
 import { SubscribeOrderRequest } from './subscribe_order_request';
 import { SubscribeScheduleRequest } from './subscribe_request';
 
@@ -201,9 +201,7 @@ export class MyReservationOrderDetailPageCtr extends BaseGetPageController {
   /** The provider row: the host's feedback screen for the order's operator. */
   async _toFeedBack(): Promise<void> {
     const order = this.orderModel.value;
-    await AppGlintEngine.instance.invokeMethod('kvAppToFeedBack', {
-      arguments: { from: 0, corpId: String(order.corpId), corpName: order.facilitatorName },
-    });
+    await AppChannelFunc.toFeedBack(String(order.corpId), order.facilitatorName);
   }
 
   /** The numeral of passenger tab `index` (0 gives 一). */

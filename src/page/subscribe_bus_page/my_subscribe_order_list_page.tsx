@@ -6,10 +6,10 @@ import { appJsonEncode } from '../../utils/json_util';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { RefreshWidget } from '../../widget/refresh_widget/refresh_widget';
 import { AppTabBar } from '../../widget/tab_bar/app_tab_bar';
+import { RouteRows } from '../common/route_rows';
 import type { MyOrderListModel } from '../custom_bus/model/my_order_list_model';
 import { MySubscribeOrderListPageCtr, subscribeOrderListTag } from './my_subscribe_order_list_page_ctr';
 import { SubOrderTotal } from './sub_order_total';
-import { OrderRouteRows } from './sub_route_rows';
 import './sub_orders.css';
 
 /** "我的订单" of the reservation bus: the orders by status; its controller lives under "2". */
@@ -55,7 +55,7 @@ function OrderCard({ order, onTap }: { order: MyOrderListModel; onTap: () => voi
         线路：{order.lineName ?? ''}
       </div>
       <div style={{ marginTop: 8 }}>
-        <OrderRouteRows order={order} />
+        <RouteRows route={order} />
       </div>
       <div className="sub-order-muted" style={{ marginTop: 8 }}>
         发车时间：{order.departTime ?? ''}

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useGetStateView } from '../../base/get_state_view';
 import { useRoute } from '../../platform/navigator_view';
 import { nextTimeTag } from '../../platform/time_tag';
-import { assetUrl } from '../../utils/asset_image';
-import { AppDialogView } from '../../widget/app_dialog_view/app_dialog_view';
 import { backAppBar } from '../../widget/back_app_bar';
 import { emptyDataView } from '../../widget/empty_data_view';
 import { AppDivider } from '../../widget/small_components/app_divider';
@@ -12,6 +10,7 @@ import { StationNodePage } from '../../widget/station_list/station_node_page';
 import {
   AgreementRow,
   InfoRow,
+  LineDirectionRow,
   NotesCard,
   PassengerCard,
   ProviderLink,
@@ -21,9 +20,9 @@ import {
   formCardTitle,
   formList,
   formRow,
-  stopName,
+  usePassengerScroll,
 } from '../common/order_form_parts';
-import { SelectPassengerPop } from '../common/select_passenger_pop';
+import { SelectPassengerOverlay } from '../common/select_passenger_pop';
 import { SubTicketDatePage } from '../village/sub_ticket_date_page';
 import { SubFillOrderPageCtr } from './sub_fill_order_page_ctr';
 import { TimeTableView } from './time_table_view';
@@ -43,15 +42,7 @@ export const SubFillOrderPage = observer(function SubFillOrderPage() {
 });
 
 function MainScreen({ controller }: { controller: SubFillOrderPageCtr }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const passengerBlock = useRef<HTMLDivElement>(null);
-  // Brings the passenger block up to 12 below the top of the form.
-  const toPassengers = () => {
-    const list = scroller.current;
-    const block = passengerBlock.current;
-    if (!list || !block) return;
-    list.scrollTop += block.getBoundingClientRect().top - list.getBoundingClientRect().top - 12;
-  };
+  const { scroller, passengerBlock, toPassengers } = usePassengerScroll();
   return (
     <div style={main}>
       <DateStrip controller={controller} />
@@ -68,18 +59,10 @@ function MainScreen({ controller }: { controller: SubFillOrderPageCtr }) {
       <AppDivider thickness={1} margin={0} />
       <BottomBar controller={controller} onNoPassenger={toPassengers} />
       <div style={bottomSafeArea} />
-      <AppDialogView
-        alignment="bottom"
-        builder={(dialog) => {
-          controller.dialogCtr = dialog;
-          return (
-            <SelectPassengerPop
-              passengers={controller.selectPassengerList.slice()}
-              onSelected={(passengers) => controller.setSelectedPassengers(passengers)}
-              dialogController={dialog}
-            />
-          );
-        }}
+      <SelectPassengerOverlay
+        passengers={() => controller.selectPassengerList.slice()}
+        onSelected={(passengers) => controller.setSelectedPassengers(passengers)}
+        onDialog={(dialog) => (controller.dialogCtr = dialog)}
       />
     </div>
   );
@@ -127,15 +110,7 @@ const Timetable = observer(function Timetable({ controller }: { controller: SubF
 
 const DirectionRow = observer(function DirectionRow({ controller }: { controller: SubFillOrderPageCtr }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '12px 0' }}>
-      <span style={stopName}>{controller.startSiteName.value}</span>
-      <img src={assetUrl('assets/images/line_direction.png')} alt="" width={16} height={16} style={{ flex: 'none', margin: '0 6px' }} />
-      <span style={stopName}>{controller.endSiteName.value}</span>
-      <span style={{ flex: 1 }} />
-      <span role="button" style={{ flex: 'none', fontSize: 12, color: '#0086FF', cursor: 'pointer' }} onClick={() => void controller.toLineRoute()}>
-        查看线路轨迹
-      </span>
-    </div>
+    <LineDirectionRow start={controller.startSiteName.value} end={controller.endSiteName.value} padding="12px 0" onRoute={() => void controller.toLineRoute()} />
   );
 });
 

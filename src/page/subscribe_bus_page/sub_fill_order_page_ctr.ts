@@ -1,4 +1,4 @@
-import { AppGlintEngine } from '../../app_channel/app_glint_engine';
+import { AppChannelFunc } from '../../app_channel/app_channel_func';
 import { BaseGetController } from '../../base/base_get_controller';
 import { PageTimers } from '../../base/page_timers';
 import { DateFormatEnum, getFuture, toFormatStr } from '../../ext/date_extension';
@@ -20,7 +20,7 @@ import type { SubTicketDateModel } from '../custom_bus/model/ticket_date_model';
 import type { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
 import { readUserPassengers, UserPassengerRequest } from '../user_passenger/user_passenger_request';
 import { TicketDateSelectController } from '../village/controller/ticket_date_select_controller';
-import { ensureAppConfig, SubscribeScheduleRequest } from './subscribe_request';
+import { SubscribeScheduleRequest } from './subscribe_request';
 
 const blankName = '\u3000';
 
@@ -89,7 +89,7 @@ export class SubFillOrderPageCtr extends BaseGetController {
   private async start(): Promise<void> {
     this.dateList.replace(getFuture(new Date(), 7, (day) => day));
     // The provider's name comes from the configuration, which the form may be the first to need.
-    await ensureAppConfig();
+    await AppChannelFunc.ensureAppConfig();
     if (!this.closed) await this._loadData();
   }
 
@@ -270,9 +270,7 @@ export class SubFillOrderPageCtr extends BaseGetController {
   /** Opens the host's feedback screen for the shift's operator. */
   async _toFeedBack(): Promise<void> {
     const name = this.providerName;
-    await AppGlintEngine.instance.invokeMethod('kvAppToFeedBack', {
-      arguments: { from: 0, corpId: String(this.shiftModel.value.corpId), corpName: name === '' ? null : name },
-    });
+    await AppChannelFunc.toFeedBack(String(this.shiftModel.value.corpId), name === '' ? null : name);
   }
 
   /** "查看线路轨迹": the line's path and stops. */

@@ -1,6 +1,6 @@
 import { parseString } from '../../ext/num_extension';
+import { StartEndRows } from '../common/route_rows';
 import type { SubBusShiftModel } from '../custom_bus/model/bus_shift_model';
-import { StartEndRows } from './sub_route_rows';
 import './sub_list_view_item.css';
 
 /** The card of one reservation shift; `onTap` takes a tap anywhere on it. */

@@ -2,7 +2,6 @@ import { AppChannelFunc } from '../../app_channel/app_channel_func';
 import { AppRequest } from '../../http/app_request';
 import { listOf, one } from '../../http/data_readers';
 import type { Result } from '../../http/result';
-import { AppConfigManage } from '../../model/app_config_manage';
 import { apiUrl } from '../../platform/settings';
 import type { JsonId } from '../../utils/json_readers';
 import { BookBusScheduleModel } from '../custom_bus/model/book_bus_schedule_model';
@@ -13,18 +12,11 @@ import { SubTicketDateModel } from '../custom_bus/model/ticket_date_model';
 
 type Id = JsonId | null;
 
-/** The module's configuration, asked of the host while it holds none (the host may answer nothing). */
-export async function ensureAppConfig(): Promise<AppConfigManage> {
-  const manage = AppConfigManage.getInstance();
-  if (!manage.config) manage.config = await AppChannelFunc.getAppConfig();
-  return manage;
-}
-
 /** The reservation-bus schedule requests of the shift lists and the order form. */
 export const SubscribeScheduleRequest = {
   /** The labels of the reservation lines, each with its shifts, of the operators offering reservations (service type "6"). */
   async listScheduleShiftByLabel(): Promise<Result<SubShiftModel[]>> {
-    const manage = await ensureAppConfig();
+    const manage = await AppChannelFunc.ensureAppConfig();
     return AppRequest.get(apiUrl('/kelto/reservation/schedule/listScheduleShiftByLabel'), {
       queryParameters: { corpIds: manage.getRentalProviderId('6'), areaCodes: manage.areaCodes ?? '', lineType: '3' },
       decode: listOf(SubShiftModel.fromJson),

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Result } from '../../http/result';
 import { appNavigator } from '../../platform/navigator';
-import { NavigatorView } from '../../platform/navigator_view';
-import { OverlayHost, overlays } from '../../platform/overlays';
+import { overlays } from '../../platform/overlays';
+import { renderModuleScreen } from '../../test_support/module_screen';
 import { PickAddressResult } from './model/pick_address_result';
 import { readNameHistory, writeNameHistory } from './model/search_history';
 import { toPickAddressPage } from './pick_address_page';
@@ -15,12 +15,7 @@ beforeEach(async () => {
   localStorage.clear();
   await writeNameHistory(['株洲', '长沙']);
   vi.spyOn(VillageRequest, 'siteSearch').mockResolvedValue(new Result(true, null, answer));
-  render(
-    <>
-      <NavigatorView navigator={appNavigator} />
-      <OverlayHost />
-    </>,
-  );
+  renderModuleScreen();
 });
 afterEach(() => {
   act(() => void appNavigator.offAll(() => null, { name: '/' }));

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import { mainColor } from '../../utils/hex_color';
 import { showBottomSheet } from '../../widget/bottom_sheet/bottom_sheet';
 import type { CalendarActiveAbs } from '../../widget/month_calendar/calendar_active_abs';
+import { CalendarDayMark } from '../../widget/month_calendar/calendar_day_mark';
 import { CalendarView } from '../../widget/month_calendar/calendar_view';
 import type { TicketDateSelectController } from './controller/ticket_date_select_controller';
 import { DateStrip } from './date_strip';
@@ -57,35 +57,12 @@ export const SubTicketDatePage = observer(function SubTicketDatePage({
 
 function TicketDayCell({ date, item }: { date: Date; item: CalendarActiveAbs | null }) {
   return (
-    <div style={square}>
-      <div style={{ ...circle, background: item?.selectedAbs === true ? mainColor : 'transparent' }}>
-        <span style={{ fontSize: 14, fontWeight: 600, color: '#333333' }}>{date.getDate()}</span>
-      </div>
-      <span style={caption}>{item?.subTitleAbs ?? ''}</span>
-    </div>
+    <CalendarDayMark
+      day={date.getDate()}
+      fill={item?.selectedAbs === true ? mainColor : 'transparent'}
+      dayStyle={{ fontSize: 14, fontWeight: 600, color: '#333333' }}
+      caption={item?.subTitleAbs ?? ''}
+      captionColor={mainColor}
+    />
   );
 }
-
-const square: CSSProperties = { position: 'relative', width: '100%', aspectRatio: '1 / 1' };
-
-const circle: CSSProperties = {
-  position: 'absolute',
-  inset: 2,
-  borderRadius: '50%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-
-const caption: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 0,
-  fontSize: 12,
-  lineHeight: 1,
-  color: mainColor,
-  textAlign: 'center',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-};

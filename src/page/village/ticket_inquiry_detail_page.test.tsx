@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Result } from '../../http/result';
 import { AppConfigManage } from '../../model/app_config_manage';
 import { appNavigator } from '../../platform/navigator';
-import { NavigatorView } from '../../platform/navigator_view';
-import { OverlayHost, overlays } from '../../platform/overlays';
+import { overlays } from '../../platform/overlays';
 import { registry } from '../../platform/registry';
+import { renderModuleScreen } from '../../test_support/module_screen';
 import { toAppSecurityProtocolPage } from '../common/app_security_protocol_page';
 import { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
 import { TicketInquiryModel } from './model/ticket_inquiry_model';
@@ -24,12 +24,7 @@ let controller: TicketInquiryDetailPageCtr;
 
 async function openDetail(answer: Result<TicketInquiryModel>) {
   vi.spyOn(VillageRequest, 'siteShiftDetail').mockResolvedValue(answer);
-  render(
-    <>
-      <NavigatorView navigator={appNavigator} />
-      <OverlayHost />
-    </>,
-  );
+  renderModuleScreen();
   act(() => {
     appNavigator.offAll(() => <p>查询</p>, { name: '/' });
     void toTicketInquiryDetailPage(7);

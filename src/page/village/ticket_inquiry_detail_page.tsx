@@ -7,12 +7,11 @@ import { appNavigator } from '../../platform/navigator';
 import { assetUrl } from '../../utils/asset_image';
 import { mainColor } from '../../utils/hex_color';
 import type { JsonId } from '../../utils/json_readers';
-import { AppDialogView } from '../../widget/app_dialog_view/app_dialog_view';
 import { AppSinglePickerView } from '../../widget/app_single_picker/app_single_picker_view';
 import { AppTextField } from '../../widget/app_text_field/app_text_field';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { EmptyDataView } from '../../widget/empty_data_view';
-import { SelectPassengerPop } from '../common/select_passenger_pop';
+import { SelectPassengerOverlay } from '../common/select_passenger_pop';
 import { RouteMark } from './route_mark';
 import { TicketInquiryDetailPageCtr } from './ticket_inquiry_detail_page_ctr';
 import { toTicketPolicyPage } from './ticket_policy_page';
@@ -48,17 +47,10 @@ export const TicketInquiryDetailPage = observer(function TicketInquiryDetailPage
           <BottomBar controller={controller} />
         </>
       )}
-      <AppDialogView
-        builder={(dialog) => {
-          controller.dialogController = dialog;
-          return (
-            <SelectPassengerPop
-              passengers={controller.passengers.slice()}
-              onSelected={(passengers) => controller.setPassengers(passengers)}
-              dialogController={dialog}
-            />
-          );
-        }}
+      <SelectPassengerOverlay
+        passengers={() => controller.passengers.slice()}
+        onSelected={(passengers) => controller.setPassengers(passengers)}
+        onDialog={(dialog) => (controller.dialogController = dialog)}
       />
     </div>
   );

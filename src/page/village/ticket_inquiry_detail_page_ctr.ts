@@ -1,5 +1,4 @@
 import { AppChannelFunc } from '../../app_channel/app_channel_func';
-import { AppGlintEngine } from '../../app_channel/app_glint_engine';
 import { AppConfigManage } from '../../model/app_config_manage';
 import { obs, obsList } from '../../platform/obs';
 import type { JsonId } from '../../utils/json_readers';
@@ -52,8 +51,7 @@ export class TicketInquiryDetailPageCtr extends VillageBaseController {
   /** Loads the shift; the provider's name comes from the host's configuration, asked for once. */
   async getData({ showDialog = true }: { showDialog?: boolean } = {}): Promise<void> {
     const load = ++this.load;
-    const manage = AppConfigManage.getInstance();
-    if (!manage.config) manage.config = await AppChannelFunc.getAppConfig();
+    await AppChannelFunc.ensureAppConfig();
     const result = await VillageRequest.siteShiftDetail(this.shiftId, { showLoading: showDialog });
     if (load !== this.load || this.closed) return;
     if (result.success && result.data) {
@@ -152,9 +150,7 @@ export class TicketInquiryDetailPageCtr extends VillageBaseController {
   /** The provider row: the host's feedback screen about the provider. */
   async toFeedBack(): Promise<void> {
     const shift = this.shiftDetail.value;
-    await AppGlintEngine.instance.invokeMethod('kvAppToFeedBack', {
-      arguments: { from: 0, corpId: String(shift.corpId), corpName: this.configuredProviderName },
-    });
+    await AppChannelFunc.toFeedBack(String(shift.corpId), this.configuredProviderName);
   }
 
   // helpers

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Result } from '../../http/result';
 import { AppSelectModel } from '../../model/app_select_model';
 import { appNavigator } from '../../platform/navigator';
-import { NavigatorView } from '../../platform/navigator_view';
-import { OverlayHost, overlays } from '../../platform/overlays';
+import { overlays } from '../../platform/overlays';
 import { registry } from '../../platform/registry';
+import { renderModuleScreen } from '../../test_support/module_screen';
 import { OrderDetailModel } from './model/order_detail_model';
 import { TicketInquiryGetModel } from './model/ticket_inquiry_get_model';
 import { TicketInquiryModel } from './model/ticket_inquiry_model';
@@ -24,12 +24,7 @@ beforeEach(() => {
   listAnswer = rows;
   vi.spyOn(VillageRequest, 'siteShiftList').mockImplementation(async () => new Result(true, null, listAnswer));
   vi.spyOn(VillageRequest, 'selectSiteGroup').mockResolvedValue(new Result(true, null, { startSiteList: ['长沙汽车南站', '长沙汽车西站'] }));
-  render(
-    <>
-      <NavigatorView navigator={appNavigator} />
-      <OverlayHost />
-    </>,
-  );
+  renderModuleScreen();
 });
 
 afterEach(() => {

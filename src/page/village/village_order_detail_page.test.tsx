@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Result } from '../../http/result';
 import { appNavigator } from '../../platform/navigator';
-import { NavigatorView } from '../../platform/navigator_view';
-import { OverlayHost, overlays } from '../../platform/overlays';
+import { overlays } from '../../platform/overlays';
 import { registry } from '../../platform/registry';
+import { renderModuleScreen } from '../../test_support/module_screen';
 import { OrderDetailModel } from './model/order_detail_model';
 import { SimpleOrderListModel } from './model/simple_order_list_model';
 import { toVillageOrderDetailPage } from './village_order_detail_page';
@@ -32,12 +32,7 @@ const order = (fields: Record<string, unknown>) =>
 
 function openDetail(answer: OrderDetailModel) {
   vi.spyOn(VillageRequest, 'orderDetail').mockResolvedValue(new Result(true, null, answer));
-  render(
-    <>
-      <NavigatorView navigator={appNavigator} />
-      <OverlayHost />
-    </>,
-  );
+  renderModuleScreen();
   act(() => {
     appNavigator.offAll(() => <p>订单列表</p>, { name: '/' });
     void toVillageOrderDetailPage(new SimpleOrderListModel({ id: answer.id, orderStatus: answer.orderStatus }));

@@ -9,7 +9,6 @@ import { mainColor } from '../../utils/hex_color';
 import { AppAlertPage } from '../../widget/app_dialog_view/app_alert_page';
 import { AppDialogView } from '../../widget/app_dialog_view/app_dialog_view';
 import { BackAppBar } from '../../widget/back_app_bar';
-import { showCommonDialog } from '../../widget/common_dialog';
 import { AppListSegmentShow } from '../../widget/list_segment/app_list_segment_abs';
 import { AppListSegmentPage } from '../../widget/list_segment/app_list_segment_page';
 import type { OrderDetailModel, Ticket } from './model/order_detail_model';
@@ -17,6 +16,8 @@ import type { SimpleOrderListModel } from './model/simple_order_list_model';
 import { RouteMark } from './route_mark';
 import { toTicketPolicyPage } from './ticket_policy_page';
 import { refundRulesText } from './ticket_rules_text';
+import { CancelPayButtons, OrderActionBar } from '../common/order_action_bar';
+import { OrderStatusHeader, smallStatusText } from '../common/order_status_header';
 import { VillageOrderDetailPageCtr } from './village_order_detail_page_ctr';
 import { LabelValueLine } from './label_value_line';
 import { plainButton } from './plain_button';
@@ -76,19 +77,15 @@ const StatusRow = observer(function StatusRow({ controller }: { controller: Vill
   const order = controller.orderDetail.value;
   const hint = order.orderStatusHint;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 4px' }}>
-      <img src={assetUrl(hint.second)} alt="" width={40} height={40} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, color: '#FFFFFF', minWidth: 0 }}>
-        <span style={{ fontSize: 20, fontWeight: 700 }}>{order.orderStatusShow}</span>
-        {order.orderStatus === 0 ? (
-          <span style={{ fontSize: 13 }} data-testid="pay-hint">
-            {hint.first}，请在 <span style={{ fontSize: 16, fontWeight: 600 }}>{controller.countDownText}</span> 内完成支付
-          </span>
-        ) : (
-          <span style={{ fontSize: 13 }}>{hint.first}</span>
-        )}
-      </div>
-    </div>
+    <OrderStatusHeader
+      picture={hint.second}
+      status={order.orderStatusShow}
+      hint={hint.first}
+      payWithin={order.orderStatus === 0 ? { text: controller.countDownText, testId: 'pay-hint' } : null}
+      look={smallStatusText}
+      style={{ padding: '8px 4px' }}
+      textStyle={{ gap: 4, minWidth: 0 }}
+    />
   );
 });
 
@@ -236,25 +233,21 @@ function InfoRow({ label, note = false, children }: { label: string; note?: bool
 // "取消订单" and "去支付", of equal width.
 const WaitPayAction = observer(function WaitPayAction({ controller }: { controller: VillageOrderDetailPageCtr }) {
   return (
-    <div style={bottomBar}>
-      <button
-        type="button"
-        style={{ ...outlined, flex: '1 1 0' }}
-        onClick={() => showCommonDialog(() => void controller._closeOrder(), '您确定取消订单吗？', '温馨提示')}
-      >
-        取消订单
-      </button>
-      <button type="button" style={{ ...filled, flex: '1 1 0' }} onClick={() => void controller._payByOrder()}>
-        去支付
-      </button>
-    </div>
+    <OrderActionBar style={bottomBar}>
+      <CancelPayButtons
+        cancel={{ style: { ...outlined, flex: '1 1 0' } }}
+        pay={{ style: { ...filled, flex: '1 1 0' } }}
+        onCancel={() => void controller._closeOrder()}
+        onPay={() => void controller._payByOrder()}
+      />
+    </OrderActionBar>
   );
 });
 
 const CompleteAction = observer(function CompleteAction({ controller }: { controller: VillageOrderDetailPageCtr }) {
   const order = controller.orderDetail.value;
   return (
-    <div style={bottomBar}>
+    <OrderActionBar style={bottomBar}>
       {order.canRefund === true && (
         <button type="button" style={{ ...outlined, flex: '1 1 0' }} onClick={() => controller.dialogController?.setShow()}>
           退票
@@ -265,7 +258,7 @@ const CompleteAction = observer(function CompleteAction({ controller }: { contro
           改签
         </button>
       )}
-    </div>
+    </OrderActionBar>
   );
 });
 
@@ -318,14 +311,7 @@ const codeCover: CSSProperties = {
 
 const codeLine: CSSProperties = { minWidth: 200, boxSizing: 'border-box', padding: '6px 10px', border: '1px solid #E7E7E7', fontSize: 13, color: '#666666', textAlign: 'center' };
 
-const bottomBar: CSSProperties = {
-  flex: 'none',
-  display: 'flex',
-  gap: 12,
-  padding: '10px 16px max(10px, env(safe-area-inset-bottom, 0px))',
-  background: '#FFFFFF',
-  minHeight: 44,
-};
+const bottomBar: CSSProperties = { padding: '10px 16px max(10px, env(safe-area-inset-bottom, 0px))', minHeight: 44 };
 
 const pillButton: CSSProperties = { ...plainButton, height: 44, borderRadius: 22, fontSize: 16, fontWeight: 500 };
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { countRefreshOrders } from '../../test_support/refresh_order_count';
 import { useRequestBackend } from '../../test_support/request_backend';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PayCountDown } from '../../base/pay_count_down';
@@ -6,7 +7,6 @@ import { localDate } from '../../ext/date_extension';
 import type { LifecycleState } from '../../platform/host_transport';
 import { overlays } from '../../platform/overlays';
 import { registry } from '../../platform/registry';
-import { EventBusUtils } from '../../utils/event_bus_utils';
 import { AppDialogViewController } from '../../widget/app_dialog_view/app_dialog_view_controller';
 import { SimpleOrderListModel } from './model/simple_order_list_model';
 import { VillageOrderDetailPageCtr } from './village_order_detail_page_ctr';
@@ -14,11 +14,10 @@ import { VillageOrderDetailPageCtr } from './village_order_detail_page_ctr';
 const detail = '/kelto/village/order/detail';
 const close = '/kelto/village/order/closeOrder';
 const { backend, toasts } = useRequestBackend();
+const refreshOrders = countRefreshOrders();
 
 let clock: number;
 let lifecycleListeners: ((state: LifecycleState) => void)[];
-let refreshes: number;
-let stopCounting: () => void;
 const lifecycle = {
   onChange(listener: (state: LifecycleState) => void) {
     lifecycleListeners.push(listener);
@@ -29,13 +28,8 @@ const lifecycle = {
 beforeEach(() => {
   clock = Date.now();
   lifecycleListeners = [];
-  refreshes = 0;
-  stopCounting = EventBusUtils.onText((message) => {
-    if (message.method === 'refreshOrder') refreshes++;
-  });
 });
 afterEach(() => {
-  stopCounting();
   registry.deleteAll({ force: true });
   overlays.dismissLoading();
 });
@@ -105,7 +99,7 @@ describe('VillageOrderDetailPageCtr count-down', () => {
     await vi.waitFor(() => expect(ctr.orderDetail.value.orderStatus).toBe(3));
     // Further ticks of a stopped count-down close nothing more.
     await new Promise((resolve) => setTimeout(resolve, 1200));
-    expect([closes(), refreshes, backend.requests(detail).length]).toEqual([1, 1, 2]);
+    expect([closes(), refreshOrders.count, backend.requests(detail).length]).toEqual([1, 1, 2]);
   });
 
   it.each([

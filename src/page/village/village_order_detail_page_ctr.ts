@@ -1,4 +1,5 @@
-import { AppGlintEngine } from '../../app_channel/app_glint_engine';
+import { AppChannelFunc } from '../../app_channel/app_channel_func';
+import { ActionLocks } from '../../base/action_locks';
 import { PayCountDown } from '../../base/pay_count_down';
 import { DateFormatEnum, dateFormat } from '../../ext/date_extension';
 import { toChineseNum } from '../../ext/num_extension';
@@ -40,7 +41,7 @@ export class VillageOrderDetailPageCtr extends VillageBaseController {
   private load = 0;
   /** The order is closed without asking at most once per page: a closed order reported unpaid again is left. */
   private autoClosed = false;
-  private readonly running = new Set<Action>();
+  private readonly locks = new ActionLocks<Action>(() => this.closed);
 
   constructor(
     readonly orderItem: SimpleOrderListModel,
@@ -96,7 +97,7 @@ export class VillageOrderDetailPageCtr extends VillageBaseController {
 
   /** "取消订单" once confirmed, and the end of the time to pay. */
   _closeOrder(): Promise<void> {
-    return this.runOnce('close', async () => {
+    return this.locks.run('close', async () => {
       const result = await VillageRequest.closeOrder(this.orderItem.id);
       if (!result.success || this.closed) return;
       void this._getDetail();
@@ -106,7 +107,7 @@ export class VillageOrderDetailPageCtr extends VillageBaseController {
 
   /** "去支付": asks for the payment parameters; this build starts no payment with them. */
   _payByOrder(): Promise<void> {
-    return this.runOnce('pay', async () => {
+    return this.locks.run('pay', async () => {
       const result = await VillageRequest.payByOrder(this.orderItem.id);
       if (result.success && result.data && !this.closed) ToastUtils.show(noPayment);
     });
@@ -121,9 +122,7 @@ export class VillageOrderDetailPageCtr extends VillageBaseController {
   /** The provider row: the host's feedback screen about the provider. */
   async _toFeedBack(): Promise<void> {
     const order = this.orderDetail.value;
-    await AppGlintEngine.instance.invokeMethod('kvAppToFeedBack', {
-      arguments: { from: 0, corpId: String(order.corpId), corpName: order.providerName },
-    });
+    await AppChannelFunc.toFeedBack(String(order.corpId), order.providerName);
   }
 
   // the change flow
@@ -166,16 +165,5 @@ export class VillageOrderDetailPageCtr extends VillageBaseController {
     if (this.autoClosed) return;
     this.autoClosed = true;
     void this._closeOrder();
-  }
-
-  /** Runs `work` unless the same action is still running: one request per tap. */
-  private async runOnce(action: Action, work: () => Promise<void>): Promise<void> {
-    if (this.running.has(action) || this.closed) return;
-    this.running.add(action);
-    try {
-      await work();
-    } finally {
-      this.running.delete(action);
-    }
   }
 }

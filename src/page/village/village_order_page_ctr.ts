@@ -1,6 +1,6 @@
 import { AppRefreshType } from '../../base/app_refresh_page';
 import { listOf } from '../../http/data_readers';
-import { AppSelectModel } from '../../model/app_select_model';
+import { busOrderFilters } from '../../model/bus_order_status';
 import { obs, obsList } from '../../platform/obs';
 import { EventBusUtils } from '../../utils/event_bus_utils';
 import { debugPrint } from '../../utils/log';
@@ -16,7 +16,7 @@ export class VillageOrderPageCtr extends VillageBaseController {
   /** Page number of the last request. */
   currentPage = 1;
   /** The value is sent as "orderStatus"; "全部订单" sends none. */
-  readonly statusTabs = [new AppSelectModel<number>('全部订单'), new AppSelectModel('待支付', 0), new AppSelectModel('出票成功', 1)];
+  readonly statusTabs = busOrderFilters();
   readonly statusIndex = obs(0);
   isFirstLoad = true;
   readonly orders = obsList<SimpleOrderListModel>();

@@ -1,6 +1,7 @@
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { dateFormat } from '../../ext/date_extension';
 import type { CalendarActiveAbs } from './calendar_active_abs';
+import { CalendarDayMark } from './calendar_day_mark';
 import { activeItem, monthDays, offsetMonth } from './calendar_days';
 
 export interface CalendarViewProps {
@@ -69,12 +70,13 @@ function DayCell({ date, item, inShownMonth }: { date: Date; item: CalendarActiv
   const available = item === null || item.enableAbs !== false;
   const color = selected ? '#ffffff' : inShownMonth && available ? '#000000' : '#999999';
   return (
-    <div style={square}>
-      <div style={{ ...circle, background: selected ? '#0063FF' : 'transparent' }}>
-        <span style={{ fontSize: 14, color, fontWeight: inShownMonth ? 600 : 400 }}>{date.getDate()}</span>
-      </div>
-      <span style={{ ...caption, color: item?.enableAbs === true ? '#0063FF' : '#999999' }}>{item?.subTitleAbs ?? ''}</span>
-    </div>
+    <CalendarDayMark
+      day={date.getDate()}
+      fill={selected ? '#0063FF' : 'transparent'}
+      dayStyle={{ fontSize: 14, color, fontWeight: inShownMonth ? 600 : 400 }}
+      caption={item?.subTitleAbs ?? ''}
+      captionColor={item?.enableAbs === true ? '#0063FF' : '#999999'}
+    />
   );
 }
 
@@ -110,26 +112,3 @@ const arrowButton: CSSProperties = {
 const row: CSSProperties = { display: 'flex' };
 
 const cell: CSSProperties = { flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center', cursor: 'pointer' };
-
-const square: CSSProperties = { position: 'relative', width: '100%', aspectRatio: '1 / 1' };
-
-const circle: CSSProperties = {
-  position: 'absolute',
-  inset: 2,
-  borderRadius: '50%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-
-const caption: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 0,
-  fontSize: 12,
-  lineHeight: 1,
-  textAlign: 'center',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-};

@@ -10,7 +10,7 @@ export interface OrderRecordFields {
   readonly tradeNo: string | null;
 }
 
-/** "订单信息" of a ticketed order: when and how it was paid. The card's look is its caller's. */
+/** "订单信息" of a paid bus order: when and how it was paid. The card's look is its caller's. */
 export function OrderRecordCard({ order, className, style }: { order: OrderRecordFields; className: string; style?: CSSProperties }) {
   return (
     <div className={className} style={style}>

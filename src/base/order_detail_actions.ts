@@ -1,9 +1,9 @@
-import { ActionLocks } from '../../base/action_locks';
-import type { Result } from '../../http/result';
-import { EventBusUtils } from '../../utils/event_bus_utils';
-import type { JsonId } from '../../utils/json_readers';
-import { ToastUtils } from '../../utils/toast_utils';
-import { dismissLoading, showLoading } from '../../widget/dialog/loading_dialog';
+import { ActionLocks } from './action_locks';
+import type { Result } from '../http/result';
+import { EventBusUtils } from '../utils/event_bus_utils';
+import type { JsonId } from '../utils/json_readers';
+import { ToastUtils } from '../utils/toast_utils';
+import { dismissLoading, showLoading } from '../widget/dialog/loading_dialog';
 
 type Id = JsonId | null;
 
