@@ -273,6 +273,16 @@ describe('MyOrderDetailPageCtr actions', () => {
     expect(backend.requests(`${order}updateSignature`)[0].body).toEqual({ id: 7001, signature: 'https://file.example/new.png' });
   });
 
+  it('tells the lists nothing of a re-sign when the page closes within the second', async () => {
+    const ctr = await open(1002);
+    ctr.dialogController = new AppDialogViewController();
+    void ctr.updateSignature('https://file.example/new.png');
+    await vi.waitFor(() => expect(toasts).toEqual(['重签完成']));
+    registry.deleteAll({ force: true });
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(refreshOrders.count).toBe(0);
+  });
+
   it('sends "id" null for an order without a signature record, and keeps the overlay open on failure', async () => {
     const ctr = await open(1001);
     ctr.dialogController = new AppDialogViewController();

@@ -22,7 +22,6 @@ import { startWeChatAppPay, type AdvanceOrderModel } from '../../model/advance_o
 import { MyOrderListModel } from './model/my_order_list_model';
 import type { ScheduleSiteItemModel, ScheduleSiteModel } from '../../model/schedule_site_model';
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The controller of one custom-bus order's detail: loads the order, its
@@ -65,7 +64,7 @@ export class MyOrderDetailPageCtr extends BaseGetPageController {
     closeReSigning: () => {
       if (this.dialogController) this.dialogController.isShow = false;
     },
-    wait,
+    wait: (ms) => this.wait(ms),
     isClosed: () => this.closed,
   });
 
@@ -105,8 +104,7 @@ export class MyOrderDetailPageCtr extends BaseGetPageController {
 
   async didChangeAppLifecycleState(state: LifecycleState): Promise<void> {
     if (state !== 'resumed' || !this.isPaying) return;
-    await wait(200);
-    if (this.closed) return;
+    await this.wait(200);
     await this.refreshOrderDetail(true);
     EventBusUtils.fireText('refreshOrder');
   }
@@ -249,9 +247,13 @@ export class MyOrderDetailPageCtr extends BaseGetPageController {
 
   // helpers
 
+  /** A pause on the page's timers: after the page has closed it never ends, so nothing after it runs. */
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.timers.later(ms, resolve));
+  }
+
   private async loadAll(): Promise<void> {
-    await wait(300);
-    if (this.closed) return;
+    await this.wait(300);
     showLoading();
     try {
       await this.getOrderPassengerList();
