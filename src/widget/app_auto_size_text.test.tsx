@@ -21,6 +21,18 @@ describe('AppAutoSizeText', () => {
     expect(screen.getByText(text).style.fontSize).toBe(`${fitted}px`);
   });
 
+  // Widths not in step with the size: the first guess from the width is off, and the search must still end on the largest fit.
+  it.each([
+    ['a fixed part of the width (the guess is too big)', (size: number) => 8 * size + 30, 8],
+    ['a part that shrinks with the size (the guess is too small)', (size: number) => 10 * size + (size - 10) * 20, 10],
+  ])('takes the largest size that fits a width with %s', (_, width, fitted) => {
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return width(Number.parseFloat(this.style.fontSize));
+    });
+    render(<AppAutoSizeText text="线路/班次号" fontSize={16} />);
+    expect(screen.getByText('线路/班次号').style.fontSize).toBe(`${fitted}px`);
+  });
+
   it('fits again from the given size when the text changes', () => {
     const { rerender } = render(<AppAutoSizeText text={'x'.repeat(20)} fontSize={14} />);
     rerender(<AppAutoSizeText text="ok" fontSize={14} />);

@@ -30,14 +30,13 @@ export function AppAutoSizeText({
   useLayoutEffect(() => {
     const element = line.current;
     if (!element) return;
+    let fittedWidth = -1;
     const fit = () => {
-      let size = fontSize;
-      // Written only when it differs: each write makes the next read lay the page out again.
-      if (element.style.fontSize !== `${size}px`) element.style.fontSize = `${size}px`;
-      while (size > smallest && element.scrollWidth > element.clientWidth) {
-        size -= 1;
-        element.style.fontSize = `${size}px`;
-      }
+      // The observer's first report is of the width just fitted to: nothing to redo.
+      const width = element.clientWidth;
+      if (width === fittedWidth) return;
+      fittedWidth = width;
+      fitLine(element, fontSize);
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
@@ -54,6 +53,31 @@ export function AppAutoSizeText({
       </span>
     </div>
   );
+}
+
+/**
+ * Gives `element` the largest whole size from `fontSize` down to 2 px at which its
+ * line fits. Each size tried lays the page out again, so the search starts where
+ * the width says the fit lies (a line's width grows about in step with its size).
+ */
+function fitLine(element: HTMLElement, fontSize: number): void {
+  const fits = (size: number) => {
+    element.style.fontSize = `${size}px`;
+    return element.scrollWidth <= element.clientWidth;
+  };
+  // Written only when it differs: each write makes the next read lay the page out again.
+  if (element.style.fontSize !== `${fontSize}px`) element.style.fontSize = `${fontSize}px`;
+  if (fontSize <= smallest || element.scrollWidth <= element.clientWidth) return;
+  let size = Math.min(fontSize - 1, Math.max(smallest, Math.floor((fontSize * element.clientWidth) / element.scrollWidth)));
+  if (fits(size)) {
+    while (size + 1 < fontSize && fits(size + 1)) size += 1;
+    element.style.fontSize = `${size}px`;
+    return;
+  }
+  while (size > smallest) {
+    size -= 1;
+    if (fits(size)) return;
+  }
 }
 
 /** The style without its unset entries, which would each still be written to the element. */
