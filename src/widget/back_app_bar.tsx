@@ -1,7 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { hideKeyboard, pop } from '../ext/context_extension';
 import { useRoute } from '../platform/navigator_view';
 import { isJsonObject } from '../utils/json_readers';
+import './back_app_bar.css';
 
 export interface BackAppBarProps {
   /** A view in place of the title text. */
@@ -21,14 +22,15 @@ export function BackAppBar({ title, titleText, onBackPressed, elevation = 0.1 }:
     hideKeyboard();
     pop();
   };
+  // The fixed look is in the stylesheet: every page draws this bar.
   return (
-    <header style={{ ...bar, boxShadow: shadowOf(elevation) }}>
-      <div style={leading}>
-        <button type="button" aria-label="返回" style={backButton} onClick={back}>
+    <header className="kv-back-app-bar" style={{ boxShadow: shadowOf(elevation) }}>
+      <div className="kv-back-app-bar-leading">
+        <button type="button" aria-label="返回" className="kv-back-app-bar-back" onClick={back}>
           <BackArrow />
         </button>
       </div>
-      <div style={middle}>{title ?? <h1 style={titleStyle}>{routeTitle ?? titleText ?? ''}</h1>}</div>
+      <div className="kv-back-app-bar-middle">{title ?? <h1 className="kv-back-app-bar-title">{routeTitle ?? titleText ?? ''}</h1>}</div>
     </header>
   );
 }
@@ -48,56 +50,3 @@ function BackArrow() {
     </svg>
   );
 }
-
-// A 56 px bar with a 56 px leading slot; the title is centred on the whole bar.
-const bar: CSSProperties = {
-  flex: 'none',
-  position: 'relative',
-  zIndex: 1,
-  height: 56,
-  background: '#ffffff',
-};
-
-const leading: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  top: 0,
-  width: 56,
-  height: 56,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  zIndex: 1,
-};
-
-const backButton: CSSProperties = {
-  width: 48,
-  height: 48,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 0,
-  padding: 0,
-  background: 'transparent',
-  WebkitTapHighlightColor: 'transparent',
-};
-
-const middle: CSSProperties = {
-  position: 'absolute',
-  inset: '0 72px',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  minWidth: 0,
-};
-
-const titleStyle: CSSProperties = {
-  margin: 0,
-  fontSize: 18,
-  fontWeight: 600,
-  color: '#181818',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  maxWidth: '100%',
-};

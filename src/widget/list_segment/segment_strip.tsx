@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { mainColor } from '../../utils/hex_color';
 import type { AppListSegmentAbs } from './app_list_segment_abs';
+import './segment_strip.css';
 
 /**
  * The chip selected at start: a requested index past either end takes that end.
@@ -27,7 +28,7 @@ const chipHeight = 32;
 export function SegmentStrip({ items, selectedIndex, onTap, padding, decoration }: SegmentStripProps) {
   return (
     <div data-testid="segment-strip" style={{ ...decoration, boxSizing: 'content-box', height: chipHeight, padding }}>
-      <div style={row}>
+      <div className="kv-segment-row">
         {items.map((item, index) => (
           <Chip key={index} item={item} selected={index === selectedIndex} gap={index > 0} onTap={() => onTap(index)} />
         ))}
@@ -39,40 +40,15 @@ export function SegmentStrip({ items, selectedIndex, onTap, padding, decoration 
 function Chip({ item, selected, gap, onTap }: { item: AppListSegmentAbs; selected: boolean; gap: boolean; onTap: () => void }) {
   return (
     <>
-      {gap && <div style={separator} />}
-      <button type="button" aria-pressed={selected} style={{ ...chip, ...(selected ? selectedLook : normalLook) }} onClick={onTap}>
+      {gap && <div className="kv-segment-gap" />}
+      <button type="button" aria-pressed={selected} className="kv-segment-chip" style={selected ? selectedLook : normalLook} onClick={onTap}>
         {item.nameAbs}
       </button>
     </>
   );
 }
 
-const row: CSSProperties = {
-  display: 'flex',
-  height: chipHeight,
-  overflowX: 'auto',
-  overflowY: 'hidden',
-  scrollbarWidth: 'none',
-};
-
-const separator: CSSProperties = { flex: 'none', width: 8, background: '#FFFFFF' };
-
-const chip: CSSProperties = {
-  font: 'inherit',
-  flex: 'none',
-  height: chipHeight,
-  minWidth: 60,
-  padding: '0 12px',
-  border: 0,
-  margin: 0,
-  borderRadius: 16,
-  fontSize: 14,
-  lineHeight: `${chipHeight}px`,
-  textAlign: 'center',
-  whiteSpace: 'nowrap',
-  WebkitTapHighlightColor: 'transparent',
-};
-
+// The chips' fixed look is in the stylesheet; the selection's look stays here.
 const normalLook: CSSProperties = { background: '#F3F3F3', color: '#000000', fontWeight: 400 };
 
 const selectedLook: CSSProperties = { background: mainColor, color: '#FFFFFF', fontWeight: 500 };

@@ -11,7 +11,7 @@ describe('BottomTabItem', () => {
     [false, 'bus_hot_unselect', '#666666'],
   ])('selected %s shows the %s icon over a %s title', (selected, icon, colour) => {
     const { container } = render(<BottomTabItem model={hot} selected={selected} />);
-    expect(container.querySelector('img')!.getAttribute('src')).toContain(icon);
+    expect((container.querySelector('.kv-bottom-tab-icon-picture') as HTMLElement).style.backgroundImage).toContain(icon);
     const title = screen.getByText('热门推荐');
     expect([title.style.color, title.style.fontSize]).toEqual([colour, '11px']);
   });

@@ -1,4 +1,3 @@
-import { hBox } from '../../ext/num_extension';
 import { assetUrl } from '../../utils/asset_image';
 import { mainColor } from '../../utils/hex_color';
 import { AppAutoSizeText } from '../app_auto_size_text';
@@ -9,12 +8,11 @@ import './bottom_tab_item.css';
 export function BottomTabItem({ model, selected }: { model: NavigationIndicatorModel; selected: boolean }) {
   return (
     <div className="kv-bottom-tab-item">
-      {hBox(8)}
       <div className="kv-bottom-tab-icon">
-        <img src={assetUrl(selected ? model.selectedImage : model.unselectedImage)} alt="" />
+        {/* A painted box, not an image element: each image element costs the entry page a load event to dispatch. */}
+        <div className="kv-bottom-tab-icon-picture" style={{ backgroundImage: `url("${assetUrl(selected ? model.selectedImage : model.unselectedImage)}")` }} />
       </div>
       <AppAutoSizeText text={model.title} fontSize={11} color={selected ? mainColor : '#666666'} />
-      {hBox(6)}
     </div>
   );
 }
