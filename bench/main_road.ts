@@ -42,6 +42,8 @@ export function timed(frame: Frame, trigger: Trigger, until: Until): Promise<num
         const until = JSON.parse(untilText) as Until;
         const visible = (element: Element | null | undefined) => !!element && (element as HTMLElement).offsetParent !== null;
         const seen = () => {
+          // The page's whole text first, in one pass: the probe runs at every frame and must cost the page little.
+          if (!(document.body.textContent ?? '').includes('text' in until ? until.text : (until.containing ?? ''))) return false;
           if ('text' in until) return [...document.querySelectorAll('span, div, p, h1')].some((e) => e.textContent === until.text && visible(e));
           return [...document.querySelectorAll(until.selector)].some((e) => visible(e) && (e.textContent ?? '').includes(until.containing ?? ''));
         };
@@ -63,6 +65,8 @@ export function timed(frame: Frame, trigger: Trigger, until: Until): Promise<num
     [JSON.stringify(trigger), JSON.stringify(until)] as const,
   );
 }
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const notFound = (hint: string): [Trigger, Until] => [{ route: `app-not-find?hint=${hint}` }, { text: hint }];
 
@@ -99,27 +103,29 @@ async function measureOnce(browser: ReturnType<typeof useServedBrowser>['browser
   // The first walk also fetches and compiles the pages' code.
   const cold = await walk();
   await timed(frame, ...notFound('预热'));
-  const baseline = await timed(frame, ...notFound('基准'));
+  // One not-found render takes a few frames' time, so a single one is a noisy yardstick: the median of three.
+  const baselines: number[] = [];
+  for (const hint of ['基准一', '基准二', '基准三']) baselines.push(await timed(frame, ...notFound(hint)));
+  const baseline = median(baselines);
   const warm = await walk();
   await context.close();
   return { firstRender, baseline, cold, warm };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ratio = (value: number, base: number) => `${(value / base).toFixed(1)}×`;
 
 /**
  * Measures a feature's main road in Chromium at 4× CPU slowdown: each step
  * once with the pages' code not yet loaded (cold) and once again (warm), as
- * ratios to the same run's not-found render. Prints the runs and the medians.
+ * ratios to the median of the same run's three not-found renders. Prints the runs and the medians.
  */
 export function measureMainRoad(title: string, steps: readonly Step[], { demo = false, runs = 5, notes = [] }: Options = {}): void {
   const served = useServedBrowser();
   it(`${title} in Chromium at ${cpuSlowdown}× CPU slowdown, as ratios to the not-found page`, async () => {
     const results: Run[] = [];
     for (let run = 0; run < runs; run++) results.push(await measureOnce(served.browser, served.baseUrl, steps, demo));
-    const lines = [`${title}, ${runs} runs at ${cpuSlowdown}× CPU slowdown (each ratio against the same run's not-found render)`];
+    const lines = [`${title}, ${runs} runs at ${cpuSlowdown}× CPU slowdown (each ratio against the median of the same run's three not-found renders)`];
     results.forEach((r, i) => {
       const figures = steps.map(
         (step, s) => `${step.label} ${ms(r.warm[s])} = ${ratio(r.warm[s], r.baseline)} (code not yet loaded: ${ms(r.cold[s])} = ${ratio(r.cold[s], r.baseline)})`,
