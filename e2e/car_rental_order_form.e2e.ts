@@ -55,7 +55,9 @@ describe('the rental order form', () => {
 
     await pickNextYear('计划出发时间');
     await pickNextYear('计划返程时间');
+    // Each wheel opens on the minute of its tap, so the two times are read off the screen.
     const departure = await field('计划出发时间').inputValue();
+    const returning = await field('计划返程时间').inputValue();
     await tap('增加');
     await expect.poll(() => standIn.module.getByTestId('deposit').textContent()).toBe('押金：￥480');
     await field('联系人').fill('陈先生');
@@ -84,7 +86,7 @@ describe('the rental order form', () => {
       endLatitude: 30.2295,
       endLongitude: 120.4342,
       departureTime: `${departure}:00`,
-      returnTime: `${departure}:00`,
+      returnTime: `${returning}:00`,
       vehicleNum: 2,
       contactName: '陈先生',
       contactPhone: '13900139000',
