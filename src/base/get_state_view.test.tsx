@@ -76,6 +76,31 @@ afterEach(() => {
   events.length = 0;
 });
 
+
+/** A part whose code has not loaded: a page that shows it suspends until `release`. */
+function partNotYetLoaded() {
+  let release!: () => void;
+  const Part = lazy(
+    () =>
+      new Promise<{ default: ComponentType }>((resolve) => {
+        release = () => resolve({ default: () => <p>part</p> });
+      }),
+  );
+  return { Part, release: () => release() };
+}
+
+/** Opens `Page` as the route "/page" inside a suspense boundary. */
+function showSuspending(Page: ComponentType) {
+  navigatorWith([
+    '/page',
+    () => (
+      <Suspense fallback={<p>loading</p>}>
+        <Page />
+      </Suspense>
+    ),
+  ]);
+}
+
 describe('useGetStateView', () => {
   it('runs each hook once: init, ready, then initBuild with the page context, then close on leaving', async () => {
     const navigator = navigatorWith(['/counter', () => <CounterPage />, { id: '7' }]);
@@ -156,13 +181,7 @@ describe('useGetStateView', () => {
     ['a time tag', () => nextTimeTag],
   ])('makes one controller with %s for a page whose first render React threw away', async (_, tagOf) => {
     // The page's first render suspends on a part whose code is not loaded: React throws it away and renders the page anew.
-    let release!: () => void;
-    const Part = lazy(
-      () =>
-        new Promise<{ default: ComponentType }>((resolve) => {
-          release = () => resolve({ default: () => <p>part</p> });
-        }),
-    );
+    const { Part, release } = partNotYetLoaded();
     const tag = tagOf();
     const Page = observer(function Page() {
       const { controller } = useGetStateView(() => new CounterPageCtr('page'), { tag });
@@ -173,14 +192,7 @@ describe('useGetStateView', () => {
         </>
       );
     });
-    navigatorWith([
-      '/page',
-      () => (
-        <Suspense fallback={<p>loading</p>}>
-          <Page />
-        </Suspense>
-      ),
-    ]);
+    showSuspending(Page);
     await act(async () => release());
     await screen.findByText('part');
     await painted();
@@ -189,13 +201,7 @@ describe('useGetStateView', () => {
 
   it('makes a fresh controller when the one of its thrown-away first render was deleted meanwhile', async () => {
     // The first render suspends; before the page reaches the screen a route switch deletes every controller.
-    let release!: () => void;
-    const Part = lazy(
-      () =>
-        new Promise<{ default: ComponentType }>((resolve) => {
-          release = () => resolve({ default: () => <p>part</p> });
-        }),
-    );
+    const { Part, release } = partNotYetLoaded();
     const Page = observer(function Page() {
       const { controller } = useGetStateView(() => new CounterPageCtr('page'), { tag: 'fixed' });
       return (
@@ -207,14 +213,7 @@ describe('useGetStateView', () => {
         </>
       );
     });
-    navigatorWith([
-      '/page',
-      () => (
-        <Suspense fallback={<p>loading</p>}>
-          <Page />
-        </Suspense>
-      ),
-    ]);
+    showSuspending(Page);
     act(() => registry.deleteAll());
     await act(async () => release());
     await screen.findByText('part');

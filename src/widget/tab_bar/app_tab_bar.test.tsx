@@ -110,18 +110,16 @@ describe('AppTabBar pages', () => {
 });
 
 describe('AppKitTabBar', () => {
+  // A strip of shared width in the default colours.
+  const fixedStrip = { scrollAble: false, height: 48, color: '#FFFFFF', indicatorColor: '#0063FF', labelColor: '#0063FF', unselectedLabelColor: '#111111' };
+
   it('reports each real change of index once, however many times it is told', () => {
     const onChanged = vi.fn();
     const strip = (index: number) => (
       <AppKitTabBar
         titles={titles}
         index={index}
-        scrollAble={false}
-        height={48}
-        color="#FFFFFF"
-        indicatorColor="#0063FF"
-        labelColor="#0063FF"
-        unselectedLabelColor="#111111"
+        {...fixedStrip}
         onTabTap={() => {}}
         onChanged={onChanged}
       />
@@ -136,12 +134,7 @@ describe('AppKitTabBar', () => {
       <AppKitTabBar
         titles={titles}
         index={2}
-        scrollAble={false}
-        height={48}
-        color="#FFFFFF"
-        indicatorColor="#0063FF"
-        labelColor="#0063FF"
-        unselectedLabelColor="#111111"
+        {...fixedStrip}
         onTabTap={onTabTap}
         onChanged={() => {}}
       />,
