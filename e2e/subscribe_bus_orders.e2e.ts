@@ -121,16 +121,19 @@ describe('the line route', () => {
     await standIn.openNamed('/SubFillOrderPage', { scheduleId: '301' });
     await standIn.module.getByTestId('sub-order-summary').waitFor();
     await settled();
+    // The path's answer is held back, so the page is surely still loading when the user tries to leave.
+    await standIn.fault({ path: '/kelto/base/data/getLineById', delayMs: 2500 });
     await text('查看线路轨迹').tap();
     await standIn.module.getByRole('heading', { name: '线路轨迹' }).waitFor();
     await standIn.back();
-    await tap('返回');
+    // The arrow's own click: once the overlay shows, a finger could not reach the arrow at all.
+    await standIn.module.getByRole('button', { name: '返回' }).evaluate((button: HTMLElement) => button.click());
     const path = standIn.module.getByTestId('line-route-path');
     await path.waitFor();
     expect(await standIn.module.getByRole('heading', { name: '线路轨迹' }).isVisible()).toBe(true);
     expect((await path.getAttribute('points'))?.split(' ')).toHaveLength(5);
     expect((await sentTo('getLineById')).map((r) => r.query)).toEqual([{ lineId: ['401'] }]);
-    await expect.poll(() => standIn.module.getByTestId('line-route-stop').allTextContents()).toEqual(['城东客运站', '人民广场', '高铁南站']);
+    await expect.poll(() => standIn.module.getByTestId('line-route-stop').allTextContents(), { timeout: 5000 }).toEqual(['城东客运站', '人民广场', '高铁南站']);
 
     await settled();
     await standIn.page.waitForTimeout(300);
