@@ -1,5 +1,6 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { strokePad } from './support/gestures';
+import { reached, strokePad } from './support/gestures';
 import { standInSuite } from './support/suite';
 
 const { standIn } = standInSuite('each');
@@ -11,6 +12,17 @@ const tap = (name: string) => standIn.module.getByRole('button', { name, exact: 
 const settled = () => expect.poll(() => standIn.module.getByTestId('loading-dialog').count()).toBe(0);
 const field = (hint: string) => standIn.module.getByPlaceholder(hint, { exact: true });
 const code = () => standIn.module.getByTestId('qr-boundary').filter({ visible: true });
+
+/** Whether the toast is drawn over whatever lies at its centre; toasts take no taps, so it takes them for a moment. */
+const toastOnTop = (toast: Locator) =>
+  toast.evaluate((element) => {
+    const layer = element.parentElement!;
+    layer.style.pointerEvents = 'auto';
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    layer.style.pointerEvents = 'none';
+    return hit !== null && layer.contains(hit);
+  });
 
 async function sentTo(name: string) {
   return (await standIn.requests()).filter((r) => r.path.endsWith(`/${name}`));
@@ -62,6 +74,35 @@ describe('the shuttle riding detail', () => {
       passengerId: 3102,
     });
     expect((await sentTo('checkPassengerShowQr')).length).toBe(2);
+  });
+
+  it('renews a ride code through both confirmations over the sheet, which stays under them', async () => {
+    await openRiding();
+    await tap('乘车码');
+    const sheet = standIn.module.getByRole('dialog', { name: '乘车码' });
+    await code().waitFor();
+    await settled();
+
+    await tap('重新生成');
+    const next = standIn.module.getByRole('button', { name: '下一步', exact: true });
+    await next.waitFor();
+    expect(await reached(next)).toBe(true);
+    await tap('取消');
+    await expect.poll(() => next.count()).toBe(0);
+    expect(await sheet.isVisible()).toBe(true);
+    expect(await reached(sheet.getByRole('button', { name: '重新生成' }))).toBe(true);
+
+    await tap('重新生成');
+    await next.tap();
+    const confirm = standIn.module.getByRole('dialog').filter({ hasText: '确认操作' }).getByRole('button', { name: '确定' });
+    await confirm.waitFor();
+    expect(await reached(confirm)).toBe(true);
+    await confirm.tap();
+    const toast = standIn.module.getByRole('alert').filter({ hasText: '重新生成完成' });
+    await toast.waitFor();
+    expect(await toastOnTop(toast)).toBe(true);
+    expect(await sheet.isVisible()).toBe(true);
+    expect(await sentTo('refreshPassengerQr')).toHaveLength(1);
   });
 
   it('shows the riding dates, turns the stations round and hands the vehicle to the host', async () => {

@@ -2,12 +2,14 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../platform/navigator';
+import { overlays } from '../../platform/overlays';
 import { showBottomSheet } from './bottom_sheet';
 
 const popupShown = () => {
   const popup = document.querySelector<HTMLElement>('.adm-popup');
   return popup !== null && popup.style.display !== 'none';
 };
+
 
 /** A sheet whose content counts its taps, so a remount would show. */
 function Counter() {
@@ -35,6 +37,16 @@ describe('showBottomSheet', () => {
     await waitFor(() => expect(popupShown()).toBe(true));
     expect(screen.getByText('taps 1')).toBeTruthy();
     expect(appNavigator.currentRouteName).toBe('sheet');
+  });
+
+  it('opens above the overlays opened before it, and a dialog opened from it is above it', () => {
+    act(() => overlays.showDialog({ tag: 'under', content: () => null }));
+    act(() => void showBottomSheet({ name: 'sheet', content: () => <Counter /> }));
+    const [under] = overlays.dialogs;
+    act(() => overlays.showDialog({ tag: 'over', content: () => null }));
+    const sheetLayer = Number(document.querySelector<HTMLElement>('.adm-popup')!.style.getPropertyValue('--z-index'));
+    expect([under.layer < sheetLayer, sheetLayer < overlays.dialogs[1].layer]).toEqual([true, true]);
+    act(() => ['under', 'over'].forEach((tag) => overlays.dismissDialog(tag)));
   });
 
   it('closes at once when the stack is cleared while a page covers it', async () => {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appNavigator } from '../../platform/navigator';
-import { overlays } from '../../platform/overlays';
+import { overlays, takeOverlayLayer } from '../../platform/overlays';
 
 export interface BottomSheetHandle {
   /** Starts closing; settles once the sheet has left the screen. Every call shares the first. */
@@ -21,16 +21,18 @@ export interface BottomSheetOptions {
 const maskStyle: CSSProperties = { background: 'rgba(0, 0, 0, 0.196)' };
 
 /**
- * Raises a sheet from the bottom over a dimmed screen. A tap above it closes it.
- * While it shows it sits on the navigation stack, so the host learns that the
- * module has something to go back from, and it holds the back key: the sheet
- * stays, the page beneath stays. A page pushed from the sheet covers it until
- * that page is popped. A navigator that clears its stack removes it.
+ * Raises a sheet from the bottom over a dimmed screen, above every overlay
+ * opened before it. A tap above it closes it. While it shows it sits on the
+ * navigation stack, so the host learns that the module has something to go back
+ * from, and it holds the back key: the sheet stays, the page beneath stays. A
+ * page pushed from the sheet covers it until that page is popped. A navigator
+ * that clears its stack removes it.
  */
 export function showBottomSheet({ name, content, bodyStyle }: BottomSheetOptions): BottomSheetHandle {
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
+  const layer = takeOverlayLayer();
   let closing: Promise<void> | null = null;
 
   const sheet: BottomSheetHandle = {
@@ -66,6 +68,7 @@ export function showBottomSheet({ name, content, bodyStyle }: BottomSheetOptions
     root.render(
       <SheetPopup
         visible={() => open && appNavigator.current === route}
+        layer={layer}
         onMaskClick={() => void sheet.close()}
         afterClose={afterClose}
         bodyStyle={bodyStyle}
@@ -81,6 +84,7 @@ export function showBottomSheet({ name, content, bodyStyle }: BottomSheetOptions
 interface SheetPopupProps {
   /** Read while rendering, so the sheet follows the navigation stack. */
   visible: () => boolean;
+  layer: number;
   onMaskClick: () => void;
   afterClose?: () => void;
   bodyStyle?: CSSProperties;
@@ -88,9 +92,16 @@ interface SheetPopupProps {
 }
 
 // A hidden sheet keeps its content mounted: it shows again as it was.
-const SheetPopup = observer(function SheetPopup({ visible, onMaskClick, afterClose, bodyStyle, children }: SheetPopupProps) {
+const SheetPopup = observer(function SheetPopup({ visible, layer, onMaskClick, afterClose, bodyStyle, children }: SheetPopupProps) {
   return (
-    <Popup visible={visible()} onMaskClick={onMaskClick} afterClose={afterClose} maskStyle={maskStyle} bodyStyle={bodyStyle}>
+    <Popup
+      visible={visible()}
+      style={{ '--z-index': String(layer) } as CSSProperties}
+      onMaskClick={onMaskClick}
+      afterClose={afterClose}
+      maskStyle={maskStyle}
+      bodyStyle={bodyStyle}
+    >
       {children}
     </Popup>
   );
