@@ -105,13 +105,32 @@ describe('the shuttle riding detail', () => {
     expect(await sentTo('refreshPassengerQr')).toHaveLength(1);
   });
 
-  it('shows the riding dates, turns the stations round and hands the vehicle to the host', async () => {
+  it('closes the ride-code sheet by the back key, and the next back leaves the page', async () => {
+    await openRiding();
+    await tap('乘车码');
+    const sheet = standIn.module.getByRole('dialog', { name: '乘车码' });
+    await code().waitFor();
+    await settled();
+    await standIn.back();
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(await shown('站点时刻信息')).toBe(true);
+    await standIn.back();
+    await standIn.module.getByTestId('kv-riding-card').first().waitFor();
+    expect(await text('站点时刻信息').count()).toBe(0);
+  });
+
+  it('shows the riding dates until a tap above them or the back key, turns the stations round and hands the vehicle to the host', async () => {
     await openRiding();
     await tap('发车日期');
     const calendar = standIn.module.getByTestId('kv-riding-calendar');
     await calendar.waitFor();
     expect(await calendar.getByText('待支付').count()).toBe(1);
     expect(await calendar.getByText('已失效').count()).toBe(1);
+    // The back key closes it as a tap above it does, and the page stays.
+    await standIn.back();
+    await expect.poll(() => calendar.count()).toBe(0);
+    await tap('发车日期');
+    await calendar.waitFor();
     await standIn.module.locator('.adm-mask').filter({ visible: true }).first().tap({ position: { x: 10, y: 10 } });
     await expect.poll(() => calendar.count()).toBe(0);
 

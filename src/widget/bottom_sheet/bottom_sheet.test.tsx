@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../platform/navigator';
 import { overlays } from '../../platform/overlays';
-import { showBottomSheet } from './bottom_sheet';
+import { showBottomSheet, type BottomSheetOptions } from './bottom_sheet';
 
 const popupShown = () => {
   const popup = document.querySelector<HTMLElement>('.adm-popup');
@@ -37,6 +37,16 @@ describe('showBottomSheet', () => {
     await waitFor(() => expect(popupShown()).toBe(true));
     expect(screen.getByText('taps 1')).toBeTruthy();
     expect(appNavigator.currentRouteName).toBe('sheet');
+  });
+
+  it.each([
+    ['holds the back key by default', {}, 'sheet'],
+    ['closes on the back key with backDismiss', { backDismiss: true }, '/page'],
+  ] as [string, Partial<BottomSheetOptions>, string][])('%s', async (_, options, routeAfterBack) => {
+    act(() => void showBottomSheet({ name: 'sheet', content: () => <Counter />, ...options }));
+    act(() => void expect(appNavigator.handleBack()).toBe(true));
+    expect(appNavigator.currentRouteName).toBe(routeAfterBack);
+    await waitFor(() => expect(document.querySelector('.adm-popup') !== null).toBe(routeAfterBack === 'sheet'));
   });
 
   it('opens above the overlays opened before it, and a dialog opened from it is above it', () => {

@@ -15,6 +15,8 @@ export interface BottomSheetOptions {
   name: string;
   content: (sheet: BottomSheetHandle) => ReactNode;
   bodyStyle?: CSSProperties;
+  /** Whether the back key closes it; otherwise the sheet holds it while it shows. */
+  backDismiss?: boolean;
 }
 
 // Black at alpha 50 of 255.
@@ -24,11 +26,11 @@ const maskStyle: CSSProperties = { background: 'rgba(0, 0, 0, 0.196)' };
  * Raises a sheet from the bottom over a dimmed screen, above every overlay
  * opened before it. A tap above it closes it. While it shows it sits on the
  * navigation stack, so the host learns that the module has something to go back
- * from, and it holds the back key: the sheet stays, the page beneath stays. A
- * page pushed from the sheet covers it until that page is popped. A navigator
- * that clears its stack removes it.
+ * from; the back key closes it with `backDismiss`, else the sheet holds it: the
+ * sheet stays, the page beneath stays. A page pushed from the sheet covers it
+ * until that page is popped. A navigator that clears its stack removes it.
  */
-export function showBottomSheet({ name, content, bodyStyle }: BottomSheetOptions): BottomSheetHandle {
+export function showBottomSheet({ name, content, bodyStyle, backDismiss = false }: BottomSheetOptions): BottomSheetHandle {
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
@@ -59,10 +61,11 @@ export function showBottomSheet({ name, content, bodyStyle }: BottomSheetOptions
   };
   const entry = appNavigator.pushPopup(name, () => void sheet.close());
   const route = appNavigator.current;
+  // Without an interceptor the back key pops the sheet's route, which closes it.
   // The loading overlay and the dialogs above the sheet answer the back key themselves.
-  const releaseBack = appNavigator.addBackInterceptor(
-    () => appNavigator.current === route && !overlays.isLoading && overlays.dialogs.length === 0,
-  );
+  const releaseBack = backDismiss
+    ? () => undefined
+    : appNavigator.addBackInterceptor(() => appNavigator.current === route && !overlays.isLoading && overlays.dialogs.length === 0);
 
   function render(open: boolean, afterClose?: () => void) {
     root.render(
