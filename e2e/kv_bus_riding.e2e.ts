@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { reached, strokePad } from './support/gestures';
+import { framesPass, reached, strokePad } from './support/gestures';
 import { standInSuite } from './support/suite';
 
 const { standIn } = standInSuite('each');
@@ -178,5 +178,24 @@ describe('the shuttle demands', () => {
     await card.waitFor();
     expect(await card.textContent()).toContain('12人');
     expect(await standIn.module.getByTestId('kv-demand-card').filter({ hasText: '塔文实验小学' }).textContent()).toContain('- -');
+  });
+
+  it('keeps the provider picker open on the back key, and meets a tap on "提交" right after "确定" with the next check', async () => {
+    await standIn.sendRoute('/kvBusPage');
+    await tap('提交班车需求');
+    await text('班车需求').waitFor();
+    await tap('服务商名称');
+    const confirm = standIn.module.getByRole('button', { name: '确定' });
+    await confirm.waitFor();
+    await standIn.back();
+    await framesPass(standIn);
+    expect(await reached(confirm)).toBe(true);
+    expect(await shown('班车需求')).toBe(true);
+
+    await confirm.tap();
+    await standIn.page.waitForTimeout(100);
+    await tap('提交');
+    await expect.poll(() => standIn.module.getByRole('alert').textContent()).toBe('请输入您单位的名称');
+    expect(await field('请选择服务商').inputValue()).toBe('塔文公交');
   });
 });

@@ -23,6 +23,14 @@ export function reached(target: Locator): Promise<boolean> {
   });
 }
 
+/** Lets the module's frame draw `frames` times. */
+export async function framesPass(standIn: StandIn, frames = 2): Promise<void> {
+  const frame = await (await standIn.page.locator('#module').elementHandle())?.contentFrame();
+  await frame?.evaluate(async (count) => {
+    for (let i = 0; i < count; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, frames);
+}
+
 /** A finger down at `at`; `moveBy` slides it in `steps` moves, `waitMs` apart; `lift` ends the touch. */
 export async function fingerDown(standIn: StandIn, at: Point) {
   const touch = (points: Point[], type: 'touchStart' | 'touchMove' | 'touchEnd') =>

@@ -10,6 +10,7 @@ const popupShown = () => {
   return popup !== null && popup.style.display !== 'none';
 };
 
+const shield = () => screen.queryByTestId('closing-sheet');
 
 /** A sheet whose content counts its taps, so a remount would show. */
 function Counter() {
@@ -47,6 +48,16 @@ describe('showBottomSheet', () => {
     act(() => void expect(appNavigator.handleBack()).toBe(true));
     expect(appNavigator.currentRouteName).toBe(routeAfterBack);
     await waitFor(() => expect(document.querySelector('.adm-popup') !== null).toBe(routeAfterBack === 'sheet'));
+  });
+
+  it('keeps taps off the page while it slides away, until its close has settled', async () => {
+    let sheet!: ReturnType<typeof showBottomSheet>;
+    act(() => void (sheet = showBottomSheet({ name: 'sheet', content: () => <Counter /> })));
+    expect(shield()).toBeNull();
+    const shieldWhenSettled: (HTMLElement | null)[] = [];
+    act(() => void sheet.close().then(() => shieldWhenSettled.push(shield())));
+    expect(shield()).not.toBeNull();
+    await waitFor(() => expect(shieldWhenSettled).toEqual([null]));
   });
 
   it('opens above the overlays opened before it, and a dialog opened from it is above it', () => {

@@ -22,6 +22,9 @@ export interface BottomSheetOptions {
 // Black at alpha 50 of 255.
 const maskStyle: CSSProperties = { background: 'rgba(0, 0, 0, 0.196)' };
 
+// The mask fades out before the sheet has slid away: this stays in its place.
+const tapShield: CSSProperties = { position: 'fixed', inset: 0 };
+
 /**
  * Raises a sheet from the bottom over a dimmed screen, above every overlay
  * opened before it. A tap above it closes it. While it shows it sits on the
@@ -29,6 +32,8 @@ const maskStyle: CSSProperties = { background: 'rgba(0, 0, 0, 0.196)' };
  * from; the back key closes it with `backDismiss`, else the sheet holds it: the
  * sheet stays, the page beneath stays. A page pushed from the sheet covers it
  * until that page is popped. A navigator that clears its stack removes it.
+ * While it slides away it still keeps taps off the page, until `close` settles
+ * and its opener has taken what was picked.
  */
 export function showBottomSheet({ name, content, bodyStyle, backDismiss = false }: BottomSheetOptions): BottomSheetHandle {
   const host = document.createElement('div');
@@ -69,15 +74,18 @@ export function showBottomSheet({ name, content, bodyStyle, backDismiss = false 
 
   function render(open: boolean, afterClose?: () => void) {
     root.render(
-      <SheetPopup
-        visible={() => open && appNavigator.current === route}
-        layer={layer}
-        onMaskClick={() => void sheet.close()}
-        afterClose={afterClose}
-        bodyStyle={bodyStyle}
-      >
-        {content(sheet)}
-      </SheetPopup>,
+      <>
+        <SheetPopup
+          visible={() => open && appNavigator.current === route}
+          layer={layer}
+          onMaskClick={() => void sheet.close()}
+          afterClose={afterClose}
+          bodyStyle={bodyStyle}
+        >
+          {content(sheet)}
+        </SheetPopup>
+        {!open && <div aria-hidden="true" data-testid="closing-sheet" style={{ ...tapShield, zIndex: layer }} />}
+      </>,
     );
   }
   render(true);
