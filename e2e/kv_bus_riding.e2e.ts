@@ -37,6 +37,15 @@ async function openRiding() {
   await settled();
 }
 
+/** The ride-code sheet of the riding detail, with its first passenger's code drawn. */
+async function openRideCode() {
+  await openRiding();
+  await tap('乘车码');
+  await code().waitFor();
+  await settled();
+  return standIn.module.getByRole('dialog', { name: '乘车码' });
+}
+
 describe('the shuttle riding detail', () => {
   it('withholds a passenger\'s code until signing the agreement releases it', async () => {
     await openRiding();
@@ -77,11 +86,7 @@ describe('the shuttle riding detail', () => {
   });
 
   it('renews a ride code through both confirmations over the sheet, which stays under them', async () => {
-    await openRiding();
-    await tap('乘车码');
-    const sheet = standIn.module.getByRole('dialog', { name: '乘车码' });
-    await code().waitFor();
-    await settled();
+    const sheet = await openRideCode();
 
     await tap('重新生成');
     const next = standIn.module.getByRole('button', { name: '下一步', exact: true });
@@ -106,11 +111,7 @@ describe('the shuttle riding detail', () => {
   });
 
   it('closes the ride-code sheet by the back key, and the next back leaves the page', async () => {
-    await openRiding();
-    await tap('乘车码');
-    const sheet = standIn.module.getByRole('dialog', { name: '乘车码' });
-    await code().waitFor();
-    await settled();
+    const sheet = await openRideCode();
     await standIn.back();
     await expect.poll(() => sheet.count()).toBe(0);
     expect(await shown('站点时刻信息')).toBe(true);
