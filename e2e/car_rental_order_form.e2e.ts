@@ -23,15 +23,35 @@ async function openForm() {
   expect(sent.filter((r) => r.path === '/kelto/outService/protocol/selectById')).toHaveLength(1);
 }
 
-/** Picks a time in the row's wheel: the same day and time, a year on. */
-async function pickNextYear(row: string) {
+/** Opens the row's wheel and turns it to the same day and time, a year on. */
+async function turnToNextYear(row: string) {
   await tap(row);
   const year = `${new Date().getFullYear() + 1}年`;
   // The wheel's own button for its next item, as a screen reader would press it.
   await standIn.module.getByRole('button', { name: `选择下一项：${year}` }).evaluate((button: HTMLElement) => button.click());
   await expect.poll(() => standIn.module.locator('.adm-picker-view-column-item-active').first().textContent()).toBe(year);
+}
+
+/** Picks a time in the row's wheel: the same day and time, a year on. */
+async function pickNextYear(row: string) {
+  await turnToNextYear(row);
   await tap('确定');
   await expect.poll(() => field(row).inputValue()).toMatch(new RegExp(`^${new Date().getFullYear() + 1}-`));
+}
+
+/** Picks the host map's place for the row once the module has asked for it. */
+async function pickPlace(row: string, tag: number) {
+  await tap(row);
+  await expect.poll(async () => (await standIn.callsOf('kvMapChoosing')).at(-1)?.arguments).toEqual({ iconType: 1, tag });
+  await standIn.host((h) => h.mapPick(), null);
+  await expect.poll(() => field(row).inputValue()).not.toBe('');
+}
+
+/** Reads and agrees to the plan's agreement from the form. */
+async function agree() {
+  await standIn.module.getByRole('button', { name: /我已知悉并同意/ }).tap();
+  await expect.poll(() => standIn.module.getByRole('button', { name: '同意' }).isEnabled(), { timeout: 10_000 }).toBe(true);
+  await tap('同意');
 }
 
 describe('the rental order form', () => {
@@ -110,14 +130,27 @@ describe('the rental order form', () => {
 
   it('shows the first failed check and sends nothing', async () => {
     await openForm();
-    await standIn.module.getByRole('button', { name: /我已知悉并同意/ }).tap();
-    await expect.poll(() => standIn.module.getByRole('button', { name: '同意' }).isEnabled(), { timeout: 10_000 }).toBe(true);
-    await tap('同意');
+    await agree();
     await tap('半日租');
     await tap('您在哪上车？');
     await standIn.host((h) => h.mapPick(), null);
     await tap('提交订单');
     await text('请选择您想去哪').waitFor();
+    expect(await submissions()).toHaveLength(0);
+  });
+
+  it('meets a tap on "提交订单" right after the departure\'s "确定" with the next check', async () => {
+    await openForm();
+    await agree();
+    await pickPlace('您在哪上车？', 1);
+    await pickPlace('您想去哪里？', 2);
+
+    await turnToNextYear('计划出发时间');
+    await tap('确定');
+    await standIn.page.waitForTimeout(100);
+    await tap('提交订单');
+    await expect.poll(() => standIn.module.getByRole('alert').textContent()).toBe('请选择计划返程时间');
+    expect(await field('计划出发时间').inputValue()).toMatch(new RegExp(`^${new Date().getFullYear() + 1}-`));
     expect(await submissions()).toHaveLength(0);
   });
 });

@@ -94,6 +94,21 @@ describe('rental orders', () => {
     await text('退款中').waitFor();
   });
 
+  it('leaves the detail on the back key with its remark sheet open, and the sheet with it', async () => {
+    await standIn.sendRoute('/carRentalIndex');
+    await standIn.module.getByRole('tab', { name: '我的订单' }).tap();
+    await standIn.module.getByTestId('rental-order-card').first().tap();
+    await text('业务订单信息').waitFor();
+    await settled();
+    await standIn.module.getByRole('button', { name: /^备注/ }).tap();
+    const sheet = standIn.module.getByRole('dialog', { name: '备注' });
+    await sheet.waitFor();
+    await standIn.back();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await expect.poll(() => standIn.module.getByTestId('rental-order-card').first().isVisible()).toBe(true);
+    expect(await text('业务订单信息').count()).toBe(0);
+  });
+
   it('shows the fees by type with exact totals, and the items of a type on the fee page', async () => {
     await openOrder(5005);
     const fees = standIn.module.getByTestId('fee-card-rows');

@@ -1,5 +1,6 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { strokePad } from './support/gestures';
+import { framesPass, reached, strokePad } from './support/gestures';
 import { standInSuite } from './support/suite';
 
 const { standIn } = standInSuite('each');
@@ -12,6 +13,17 @@ const settled = () => expect.poll(() => standIn.module.getByTestId('loading-dial
 const field = (hint: string) => standIn.module.getByPlaceholder(hint, { exact: true });
 const code = () => standIn.module.getByTestId('qr-boundary').filter({ visible: true });
 
+/** Whether the toast is drawn over whatever lies at its centre; toasts take no taps, so it takes them for a moment. */
+const toastOnTop = (toast: Locator) =>
+  toast.evaluate((element) => {
+    const layer = element.parentElement!;
+    layer.style.pointerEvents = 'auto';
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    layer.style.pointerEvents = 'none';
+    return hit !== null && layer.contains(hit);
+  });
+
 async function sentTo(name: string) {
   return (await standIn.requests()).filter((r) => r.path.endsWith(`/${name}`));
 }
@@ -23,6 +35,15 @@ async function openRiding() {
   await standIn.module.getByTestId('kv-riding-card').filter({ hasText: 'YT801' }).tap();
   await text('站点时刻信息').waitFor();
   await settled();
+}
+
+/** The ride-code sheet of the riding detail, with its first passenger's code drawn. */
+async function openRideCode() {
+  await openRiding();
+  await tap('乘车码');
+  await code().waitFor();
+  await settled();
+  return standIn.module.getByRole('dialog', { name: '乘车码' });
 }
 
 describe('the shuttle riding detail', () => {
@@ -64,13 +85,53 @@ describe('the shuttle riding detail', () => {
     expect((await sentTo('checkPassengerShowQr')).length).toBe(2);
   });
 
-  it('shows the riding dates, turns the stations round and hands the vehicle to the host', async () => {
+  it('renews a ride code through both confirmations over the sheet, which stays under them', async () => {
+    const sheet = await openRideCode();
+
+    await tap('重新生成');
+    const next = standIn.module.getByRole('button', { name: '下一步', exact: true });
+    await next.waitFor();
+    expect(await reached(next)).toBe(true);
+    await tap('取消');
+    await expect.poll(() => next.count()).toBe(0);
+    expect(await sheet.isVisible()).toBe(true);
+    expect(await reached(sheet.getByRole('button', { name: '重新生成' }))).toBe(true);
+
+    await tap('重新生成');
+    await next.tap();
+    const confirm = standIn.module.getByRole('dialog').filter({ hasText: '确认操作' }).getByRole('button', { name: '确定' });
+    await confirm.waitFor();
+    expect(await reached(confirm)).toBe(true);
+    await confirm.tap();
+    const toast = standIn.module.getByRole('alert').filter({ hasText: '重新生成完成' });
+    await toast.waitFor();
+    expect(await toastOnTop(toast)).toBe(true);
+    expect(await sheet.isVisible()).toBe(true);
+    expect(await sentTo('refreshPassengerQr')).toHaveLength(1);
+  });
+
+  it('closes the ride-code sheet by the back key, and the next back leaves the page', async () => {
+    const sheet = await openRideCode();
+    await standIn.back();
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(await shown('站点时刻信息')).toBe(true);
+    await standIn.back();
+    await standIn.module.getByTestId('kv-riding-card').first().waitFor();
+    expect(await text('站点时刻信息').count()).toBe(0);
+  });
+
+  it('shows the riding dates until a tap above them or the back key, turns the stations round and hands the vehicle to the host', async () => {
     await openRiding();
     await tap('发车日期');
     const calendar = standIn.module.getByTestId('kv-riding-calendar');
     await calendar.waitFor();
     expect(await calendar.getByText('待支付').count()).toBe(1);
     expect(await calendar.getByText('已失效').count()).toBe(1);
+    // The back key closes it as a tap above it does, and the page stays.
+    await standIn.back();
+    await expect.poll(() => calendar.count()).toBe(0);
+    await tap('发车日期');
+    await calendar.waitFor();
     await standIn.module.locator('.adm-mask').filter({ visible: true }).first().tap({ position: { x: 10, y: 10 } });
     await expect.poll(() => calendar.count()).toBe(0);
 
@@ -118,5 +179,24 @@ describe('the shuttle demands', () => {
     await card.waitFor();
     expect(await card.textContent()).toContain('12人');
     expect(await standIn.module.getByTestId('kv-demand-card').filter({ hasText: '塔文实验小学' }).textContent()).toContain('- -');
+  });
+
+  it('keeps the provider picker open on the back key, and meets a tap on "提交" right after "确定" with the next check', async () => {
+    await standIn.sendRoute('/kvBusPage');
+    await tap('提交班车需求');
+    await text('班车需求').waitFor();
+    await tap('服务商名称');
+    const confirm = standIn.module.getByRole('button', { name: '确定' });
+    await confirm.waitFor();
+    await standIn.back();
+    await framesPass(standIn);
+    expect(await reached(confirm)).toBe(true);
+    expect(await shown('班车需求')).toBe(true);
+
+    await confirm.tap();
+    await standIn.page.waitForTimeout(100);
+    await tap('提交');
+    await expect.poll(() => standIn.module.getByRole('alert').textContent()).toBe('请输入您单位的名称');
+    expect(await field('请选择服务商').inputValue()).toBe('塔文公交');
   });
 });

@@ -77,6 +77,19 @@ describe('the reservation-bus main road', () => {
     expect(await standIn.module.getByRole('button', { name: '无票' }).isVisible()).toBe(true);
   });
 
+  it('closes the calendar of more dates on the back key, and the next back leaves the form', async () => {
+    await openForm('301');
+    await standIn.module.getByRole('button', { name: '更多日期' }).tap();
+    const calendar = standIn.module.getByRole('grid').filter({ visible: true });
+    await calendar.getByText('有票').first().waitFor();
+    await standIn.back();
+    await expect.poll(() => calendar.count()).toBe(0);
+    expect(await standIn.module.getByTestId('sub-order-summary').isVisible()).toBe(true);
+    await standIn.back();
+    await text('城区通勤').waitFor();
+    expect(await standIn.module.getByTestId('sub-order-summary').count()).toBe(0);
+  });
+
   it('totals the chosen passengers exactly and ends the buying in its notice', async () => {
     await openForm('302');
     // The second moment, and its stops with the nameless one.

@@ -1,4 +1,5 @@
 import { expect } from 'vitest';
+import type { Locator } from 'playwright-core';
 import type { StandIn } from './stand_in';
 
 /** A point on the module's screen: 0,0 is its top left corner. */
@@ -11,6 +12,23 @@ async function toPage(standIn: StandIn, at: Point): Promise<Point> {
   const screen = await standIn.page.locator('#module').boundingBox();
   if (!screen) throw new Error('the module is not laid out');
   return { x: screen.x + at.x, y: screen.y + at.y };
+}
+
+/** Whether a tap at the centre of `target` would land on it: nothing lies over it there. */
+export function reached(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
+
+/** Lets the module's frame draw `frames` times. */
+export async function framesPass(standIn: StandIn, frames = 2): Promise<void> {
+  const frame = await (await standIn.page.locator('#module').elementHandle())?.contentFrame();
+  await frame?.evaluate(async (count) => {
+    for (let i = 0; i < count; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, frames);
 }
 
 /** A finger down at `at`; `moveBy` slides it in `steps` moves, `waitMs` apart; `lift` ends the touch. */

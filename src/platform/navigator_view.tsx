@@ -9,10 +9,24 @@ export function useRoute(): PageRoute | null {
   return useContext(RouteContext);
 }
 
+/**
+ * Whether the page that renders this is the one on screen (popups above it
+ * leave it on screen); true outside the navigator. Observes the page stack.
+ */
+export function usePageShown(): boolean {
+  const route = useRoute();
+  if (!route?.navigator) return true;
+  return topPage(pagesOf(route.navigator)) === route;
+}
+
+const pagesOf = (navigator: AppNavigator) => navigator.stack.filter((route) => route.kind === 'page');
+
+const topPage = (pages: readonly PageRoute[]) => pages[pages.length - 1];
+
 /** Renders the page stack: every page stays mounted, only the top one shows. */
 export const NavigatorView = observer(function NavigatorView({ navigator = appNavigator }: { navigator?: AppNavigator }) {
-  const pages = navigator.stack.filter((route) => route.kind === 'page');
-  const top = pages[pages.length - 1];
+  const pages = pagesOf(navigator);
+  const top = topPage(pages);
   return (
     <>
       {pages.map((route) => (

@@ -77,6 +77,23 @@ describe('overlays', () => {
     expect(store.dismissDialog('a')).toBe(false);
   });
 
+  it('stacks each overlay above those opened before it; the loading overlay shown again keeps its place', () => {
+    const layer = (element: HTMLElement) => Number(element.style.zIndex);
+    act(() => store.showDialog({ tag: 'first', content: () => <p>first</p> }));
+    act(() => store.showLoading(<span>spinner</span>));
+    act(() => store.showDialog({ tag: 'second', content: () => <p>second</p> }));
+    act(() => store.showToast('toast'));
+    act(() => store.showLoading(<span>spinner</span>));
+    const order = [
+      screen.getByText('first').parentElement!,
+      screen.getByTestId('loading-overlay'),
+      screen.getByText('second').parentElement!,
+      screen.getByRole('alert').parentElement!,
+    ].map(layer);
+    // Strictly rising: in the order they opened, each over the one before.
+    expect(order).toEqual([...new Set(order)].sort((a, b) => a - b));
+  });
+
   it('holds the back key while an overlay shows, closing only dialogs that allow it', () => {
     expect(store.handleBack()).toBe(false);
     act(() => store.showDialog({ tag: 'fixed', content: () => 'x', backDismiss: false }));

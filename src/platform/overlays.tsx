@@ -1,7 +1,21 @@
 import { makeObservable, observable, action, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { appNavigator } from './navigator';
+
+let topLayer = 1000;
+
+/**
+ * The z-index of an overlay that opens now: above every overlay opened before
+ * it. Every overlay (sheet, dialog, page overlay, loading overlay, toast) takes
+ * one as it opens and sits on the document's body, so that what opened last is
+ * on top whichever React root draws it.
+ */
+export function takeOverlayLayer(): number {
+  topLayer += 1;
+  return topLayer;
+}
 
 export type DialogAlignment = 'center' | 'bottom' | 'top';
 
@@ -19,12 +33,19 @@ export interface DialogOptions {
 
 interface DialogEntry extends Required<Omit<DialogOptions, 'onDismiss'>> {
   onDismiss?: () => void;
+  layer: number;
 }
 
 interface ToastEntry {
   id: number;
   text: string;
   mask: boolean;
+  layer: number;
+}
+
+interface LoadingEntry {
+  content: ReactNode;
+  layer: number;
 }
 
 /**
@@ -33,7 +54,7 @@ interface ToastEntry {
  */
 export class OverlayStore {
   toast: ToastEntry | null = null;
-  loading: ReactNode | false = false;
+  loading: LoadingEntry | null = null;
   dialogs: DialogEntry[] = [];
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
   private nextToastId = 1;
@@ -53,7 +74,7 @@ export class OverlayStore {
 
   /** Shows `text` for `duration` ms; with `mask`, a tap anywhere closes it. */
   showToast(text: string, options: { mask?: boolean; duration?: number } = {}): void {
-    const entry = { id: this.nextToastId++, text, mask: options.mask ?? false };
+    const entry = { id: this.nextToastId++, text, mask: options.mask ?? false, layer: takeOverlayLayer() };
     this.setToast(entry);
     if (this.toastTimer) clearTimeout(this.toastTimer);
     this.toastTimer = setTimeout(() => this.dismissToast(entry.id), options.duration ?? 2200);
@@ -63,17 +84,17 @@ export class OverlayStore {
     if (this.toast && this.toast.id === id) this.setToast(null);
   }
 
-  /** Shows the loading overlay (one at a time) with `content` at its centre. */
+  /** Shows the loading overlay (one at a time) with `content` at its centre; shown again, it keeps its place in the stack. */
   showLoading(content: ReactNode): void {
-    this.loading = content ?? null;
+    this.loading = { content: content ?? null, layer: this.loading?.layer ?? takeOverlayLayer() };
   }
 
   dismissLoading(): void {
-    this.loading = false;
+    this.loading = null;
   }
 
   get isLoading(): boolean {
-    return this.loading !== false;
+    return this.loading !== null;
   }
 
   showDialog(options: DialogOptions): void {
@@ -82,6 +103,7 @@ export class OverlayStore {
       clickMaskDismiss: true,
       alignment: 'center',
       ...options,
+      layer: takeOverlayLayer(),
     };
     this.dialogs = [...this.dialogs.filter((d) => d.tag !== options.tag), entry];
   }
@@ -116,15 +138,15 @@ export class OverlayStore {
 export const overlays = new OverlayStore();
 appNavigator.addBackInterceptor(() => overlays.handleBack());
 
-/** Mounted once at the root, above the pages. */
+/** Mounted once at the root; draws its layers on the document's body, in the one overlay stack. */
 export const OverlayHost = observer(function OverlayHost({ store = overlays }: { store?: OverlayStore }) {
-  return (
+  return createPortal(
     <>
       {store.dialogs.map((dialog) => (
         <div
           key={dialog.tag}
           data-dialog={dialog.tag}
-          style={{ ...maskLayer, background: 'rgba(0, 0, 0, 0.5)', ...alignments[dialog.alignment] }}
+          style={{ ...maskLayer, zIndex: dialog.layer, background: 'rgba(0, 0, 0, 0.5)', ...alignments[dialog.alignment] }}
           onClick={(event) => {
             if (event.target === event.currentTarget && dialog.clickMaskDismiss) store.dismissDialog(dialog.tag);
           }}
@@ -134,7 +156,8 @@ export const OverlayHost = observer(function OverlayHost({ store = overlays }: {
       ))}
       <LoadingLayer store={store} />
       {store.toast && <ToastView toast={store.toast} onTap={() => store.dismissToast()} />}
-    </>
+    </>,
+    document.body,
   );
 });
 
@@ -146,10 +169,10 @@ export const OverlayHost = observer(function OverlayHost({ store = overlays }: {
 function LoadingLayer({ store }: { store: OverlayStore }) {
   const [loading, setLoading] = useState(() => store.loading);
   useEffect(() => reaction(() => store.loading, setLoading, { fireImmediately: true }), [store]);
-  if (loading === false) return null;
+  if (loading === null) return null;
   return (
-    <div data-testid="loading-overlay" style={{ ...maskLayer, zIndex: 2000, alignItems: 'center' }}>
-      {loading}
+    <div data-testid="loading-overlay" style={{ ...maskLayer, zIndex: loading.layer, alignItems: 'center' }}>
+      {loading.content}
     </div>
   );
 }
@@ -157,7 +180,7 @@ function LoadingLayer({ store }: { store: OverlayStore }) {
 function ToastView({ toast, onTap }: { toast: ToastEntry; onTap: () => void }) {
   return (
     <div
-      style={{ ...toastLayer, pointerEvents: toast.mask ? 'auto' : 'none' }}
+      style={{ ...toastLayer, zIndex: toast.layer, pointerEvents: toast.mask ? 'auto' : 'none' }}
       onClick={toast.mask ? onTap : undefined}
     >
       <div role="alert" style={toastBox}>
@@ -175,7 +198,7 @@ const centred: CSSProperties = {
   justifyContent: 'center',
 };
 
-const maskLayer: CSSProperties = { ...centred, position: 'fixed', zIndex: 1000 };
+const maskLayer: CSSProperties = { ...centred, position: 'fixed' };
 
 const alignments: Record<DialogAlignment, CSSProperties> = {
   center: { alignItems: 'center' },
@@ -183,7 +206,7 @@ const alignments: Record<DialogAlignment, CSSProperties> = {
   top: { alignItems: 'flex-start' },
 };
 
-const toastLayer: CSSProperties = { ...centred, position: 'fixed', zIndex: 3000 };
+const toastLayer: CSSProperties = { ...centred, position: 'fixed' };
 
 const toastBox: CSSProperties = {
   maxWidth: '70%',

@@ -137,11 +137,12 @@ function bottomButtonTap(controller: KvBusGoDetailPageCtr, value: number | null)
   }
 }
 
-/** "发车日期": the riding dates in a month calendar; they only show, days take no taps. */
+/** "发车日期": the riding dates in a month calendar; they only show, days take no taps. A tap above it or the back key closes it. */
 function showCalendar(controller: KvBusGoDetailPageCtr): void {
   const dates = controller.ridingDates.value;
   showBottomSheet({
     name: 'KvBusGoDetailCalendar',
+    backDismiss: true,
     bodyStyle: { borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
     content: () => (
       <div style={calendarSheet} data-testid="kv-riding-calendar">

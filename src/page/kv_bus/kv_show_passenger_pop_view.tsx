@@ -43,9 +43,9 @@ const PopView = observer(function KvShowPassengerPopView(props: KvShowPassengerP
 });
 
 export const KvShowPassengerPopView = Object.assign(PopView, {
-  /** Opens the pop-up at the bottom; it closes with a tap above it. */
+  /** Opens the pop-up at the bottom; it closes with a tap above it or the back key. */
   show(props: KvShowPassengerPopViewProps): void {
-    showBottomSheet({ name: 'KvShowPassengerPopView', content: () => <PopView {...props} />, bodyStyle: sheetBody });
+    showBottomSheet({ name: 'KvShowPassengerPopView', content: () => <PopView {...props} />, bodyStyle: sheetBody, backDismiss: true });
   },
 });
 

@@ -33,9 +33,11 @@ export const SubTicketDatePage = observer(function SubTicketDatePage({
   onMoreDate,
   showTickets,
 }: SubTicketDatePageProps) {
+  // A tap above the calendar or the back key closes it; a day with tickets closes it and is reported.
   const more = () => {
     showBottomSheet({
       name: 'SubTicketDateCalendar',
+      backDismiss: true,
       content: (sheet) => (
         <div style={{ background: '#FFFFFF' }}>
           <CalendarView

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../platform/navigator';
-import { overlays } from '../../platform/overlays';
+import { NavigatorView } from '../../platform/navigator_view';
+import { overlays, takeOverlayLayer } from '../../platform/overlays';
 import { AppAlertPage } from './app_alert_page';
 import { AppDialogView, type AppDialogViewProps } from './app_dialog_view';
 import type { AppDialogViewController } from './app_dialog_view_controller';
@@ -80,6 +81,39 @@ describe('AppDialogView', () => {
     act(() => void fireEvent.click(barrier()));
     expect(controller.isShow).toBe(stillOpen);
     expect(controller.payload).toBe(stillOpen ? 'x' : null);
+  });
+
+  it('opens above the overlays opened before it, and keeps its place while it takes new payloads', () => {
+    open();
+    const before = takeOverlayLayer();
+    act(() => controller.setShow('a'));
+    const layer = Number(barrier().style.zIndex);
+    expect(layer).toBeGreaterThan(before);
+    act(() => controller.setShow('b'));
+    expect(Number(barrier().style.zIndex)).toBe(layer);
+    act(() => void (controller.isShow = false));
+    act(() => void (controller.isShow = true));
+    expect(Number(barrier().style.zIndex)).toBeGreaterThan(layer);
+  });
+
+  it('hides while a page pushed from its page covers it, and shows again when that page is popped', () => {
+    render(<NavigatorView />);
+    const overlay = (
+      <AppDialogView
+        builder={(c) => {
+          controller = c;
+          return <section data-testid="content" />;
+        }}
+      />
+    );
+    act(() => void appNavigator.push(() => overlay, { name: '/order' }));
+    act(() => controller.setShow('x'));
+    expect(barrier().style.display).toBe('flex');
+    act(() => void appNavigator.push(() => null, { name: '/sign' }));
+    expect(barrier().style.display).toBe('none');
+    act(() => void appNavigator.pop());
+    expect(barrier().style.display).toBe('flex');
+    expect(controller.payload).toBe('x');
   });
 
   it('leaves the back key to the page: back leaves the page with its open overlay', () => {

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { usePageShown } from '../../platform/navigator_view';
 import type { DialogAlignment } from '../../platform/overlays';
 import { AppDialogViewController } from './app_dialog_view_controller';
 
@@ -12,9 +14,10 @@ export interface AppDialogViewProps {
 }
 
 /**
- * A page's own modal overlay, laid over the page's body and opened through its
+ * A page's own modal overlay, laid over the screen and opened through its
  * controller. It is part of the page, not a route: the back key leaves the page
- * with the overlay, as it would without it.
+ * with the overlay, as it would without it. It takes its place in the overlay
+ * stack as it opens, and hides while a page pushed from its page covers it.
  */
 export const AppDialogView = observer(function AppDialogView({
   builder,
@@ -23,26 +26,26 @@ export const AppDialogView = observer(function AppDialogView({
 }: AppDialogViewProps) {
   const [controller] = useState(() => new AppDialogViewController());
   const content = builder(controller);
+  const pageShown = usePageShown();
   if (!controller.isShow) return null;
-  return (
+  return createPortal(
     <div
       data-testid="app-dialog-barrier"
-      style={{ ...barrier, justifyContent: justify[alignment] }}
+      style={{ ...barrier, zIndex: controller.layer, justifyContent: justify[alignment], display: pageShown ? 'flex' : 'none' }}
       onClick={(event) => {
         // Taps on the content stay in the content.
         if (event.target === event.currentTarget && barrierDismissible) controller.isShow = false;
       }}
     >
       {content}
-    </div>
+    </div>,
+    document.body,
   );
 });
 
 const barrier: CSSProperties = {
   position: 'fixed',
   inset: 0,
-  zIndex: 900,
-  display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
   background: 'rgba(0, 0, 0, 0.5)',

@@ -2,12 +2,15 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../platform/navigator';
-import { showBottomSheet } from './bottom_sheet';
+import { overlays } from '../../platform/overlays';
+import { showBottomSheet, type BottomSheetOptions } from './bottom_sheet';
 
 const popupShown = () => {
   const popup = document.querySelector<HTMLElement>('.adm-popup');
   return popup !== null && popup.style.display !== 'none';
 };
+
+const shield = () => screen.queryByTestId('closing-sheet');
 
 /** A sheet whose content counts its taps, so a remount would show. */
 function Counter() {
@@ -35,6 +38,36 @@ describe('showBottomSheet', () => {
     await waitFor(() => expect(popupShown()).toBe(true));
     expect(screen.getByText('taps 1')).toBeTruthy();
     expect(appNavigator.currentRouteName).toBe('sheet');
+  });
+
+  it.each([
+    ['holds the back key by default', {}, 'sheet'],
+    ['closes on the back key with backDismiss', { backDismiss: true }, '/page'],
+  ] as [string, Partial<BottomSheetOptions>, string][])('%s', async (_, options, routeAfterBack) => {
+    act(() => void showBottomSheet({ name: 'sheet', content: () => <Counter />, ...options }));
+    act(() => void expect(appNavigator.handleBack()).toBe(true));
+    expect(appNavigator.currentRouteName).toBe(routeAfterBack);
+    await waitFor(() => expect(document.querySelector('.adm-popup') !== null).toBe(routeAfterBack === 'sheet'));
+  });
+
+  it('keeps taps off the page while it slides away, until its close has settled', async () => {
+    let sheet!: ReturnType<typeof showBottomSheet>;
+    act(() => void (sheet = showBottomSheet({ name: 'sheet', content: () => <Counter /> })));
+    expect(shield()).toBeNull();
+    const shieldWhenSettled: (HTMLElement | null)[] = [];
+    act(() => void sheet.close().then(() => shieldWhenSettled.push(shield())));
+    expect(shield()).not.toBeNull();
+    await waitFor(() => expect(shieldWhenSettled).toEqual([null]));
+  });
+
+  it('opens above the overlays opened before it, and a dialog opened from it is above it', () => {
+    act(() => overlays.showDialog({ tag: 'under', content: () => null }));
+    act(() => void showBottomSheet({ name: 'sheet', content: () => <Counter /> }));
+    const [under] = overlays.dialogs;
+    act(() => overlays.showDialog({ tag: 'over', content: () => null }));
+    const sheetLayer = Number(document.querySelector<HTMLElement>('.adm-popup')!.style.getPropertyValue('--z-index'));
+    expect([under.layer < sheetLayer, sheetLayer < overlays.dialogs[1].layer]).toEqual([true, true]);
+    act(() => ['under', 'over'].forEach((tag) => overlays.dismissDialog(tag)));
   });
 
   it('closes at once when the stack is cleared while a page covers it', async () => {

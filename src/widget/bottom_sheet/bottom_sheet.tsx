@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appNavigator } from '../../platform/navigator';
-import { overlays } from '../../platform/overlays';
+import { overlays, takeOverlayLayer } from '../../platform/overlays';
 
 export interface BottomSheetHandle {
   /** Starts closing; settles once the sheet has left the screen. Every call shares the first. */
@@ -15,22 +15,31 @@ export interface BottomSheetOptions {
   name: string;
   content: (sheet: BottomSheetHandle) => ReactNode;
   bodyStyle?: CSSProperties;
+  /** Whether the back key closes it; otherwise the sheet holds it while it shows. */
+  backDismiss?: boolean;
 }
 
 // Black at alpha 50 of 255.
 const maskStyle: CSSProperties = { background: 'rgba(0, 0, 0, 0.196)' };
 
+// The mask fades out before the sheet has slid away: this stays in its place.
+const tapShield: CSSProperties = { position: 'fixed', inset: 0 };
+
 /**
- * Raises a sheet from the bottom over a dimmed screen. A tap above it closes it.
- * While it shows it sits on the navigation stack, so the host learns that the
- * module has something to go back from, and it holds the back key: the sheet
- * stays, the page beneath stays. A page pushed from the sheet covers it until
- * that page is popped. A navigator that clears its stack removes it.
+ * Raises a sheet from the bottom over a dimmed screen, above every overlay
+ * opened before it. A tap above it closes it. While it shows it sits on the
+ * navigation stack, so the host learns that the module has something to go back
+ * from; the back key closes it with `backDismiss`, else the sheet holds it: the
+ * sheet stays, the page beneath stays. A page pushed from the sheet covers it
+ * until that page is popped. A navigator that clears its stack removes it.
+ * While it slides away it still keeps taps off the page, until `close` settles
+ * and its opener has taken what was picked.
  */
-export function showBottomSheet({ name, content, bodyStyle }: BottomSheetOptions): BottomSheetHandle {
+export function showBottomSheet({ name, content, bodyStyle, backDismiss = false }: BottomSheetOptions): BottomSheetHandle {
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
+  const layer = takeOverlayLayer();
   let closing: Promise<void> | null = null;
 
   const sheet: BottomSheetHandle = {
@@ -57,21 +66,26 @@ export function showBottomSheet({ name, content, bodyStyle }: BottomSheetOptions
   };
   const entry = appNavigator.pushPopup(name, () => void sheet.close());
   const route = appNavigator.current;
+  // Without an interceptor the back key pops the sheet's route, which closes it.
   // The loading overlay and the dialogs above the sheet answer the back key themselves.
-  const releaseBack = appNavigator.addBackInterceptor(
-    () => appNavigator.current === route && !overlays.isLoading && overlays.dialogs.length === 0,
-  );
+  const releaseBack = backDismiss
+    ? () => undefined
+    : appNavigator.addBackInterceptor(() => appNavigator.current === route && !overlays.isLoading && overlays.dialogs.length === 0);
 
   function render(open: boolean, afterClose?: () => void) {
     root.render(
-      <SheetPopup
-        visible={() => open && appNavigator.current === route}
-        onMaskClick={() => void sheet.close()}
-        afterClose={afterClose}
-        bodyStyle={bodyStyle}
-      >
-        {content(sheet)}
-      </SheetPopup>,
+      <>
+        <SheetPopup
+          visible={() => open && appNavigator.current === route}
+          layer={layer}
+          onMaskClick={() => void sheet.close()}
+          afterClose={afterClose}
+          bodyStyle={bodyStyle}
+        >
+          {content(sheet)}
+        </SheetPopup>
+        {!open && <div aria-hidden="true" data-testid="closing-sheet" style={{ ...tapShield, zIndex: layer }} />}
+      </>,
     );
   }
   render(true);
@@ -81,6 +95,7 @@ export function showBottomSheet({ name, content, bodyStyle }: BottomSheetOptions
 interface SheetPopupProps {
   /** Read while rendering, so the sheet follows the navigation stack. */
   visible: () => boolean;
+  layer: number;
   onMaskClick: () => void;
   afterClose?: () => void;
   bodyStyle?: CSSProperties;
@@ -88,9 +103,16 @@ interface SheetPopupProps {
 }
 
 // A hidden sheet keeps its content mounted: it shows again as it was.
-const SheetPopup = observer(function SheetPopup({ visible, onMaskClick, afterClose, bodyStyle, children }: SheetPopupProps) {
+const SheetPopup = observer(function SheetPopup({ visible, layer, onMaskClick, afterClose, bodyStyle, children }: SheetPopupProps) {
   return (
-    <Popup visible={visible()} onMaskClick={onMaskClick} afterClose={afterClose} maskStyle={maskStyle} bodyStyle={bodyStyle}>
+    <Popup
+      visible={visible()}
+      style={{ '--z-index': String(layer) } as CSSProperties}
+      onMaskClick={onMaskClick}
+      afterClose={afterClose}
+      maskStyle={maskStyle}
+      bodyStyle={bodyStyle}
+    >
       {children}
     </Popup>
   );
