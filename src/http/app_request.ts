@@ -2,9 +2,10 @@ import { isJsonObject } from '../utils/json_readers';
 import { debugPrint } from '../utils/log';
 import { ToastUtils } from '../utils/toast_utils';
 import { dismissLoading, showLoading } from '../widget/dialog/loading_dialog';
+import { AppHttpException } from './app_http_exception';
 import { AppHttpRequest, type HttpAnswer, type HttpMethod, type LogFlags, type QueryParameters } from './app_http_request';
 import { AuthLogin } from './auth_login';
-import { Deadline, requestTimeoutMs } from './deadline';
+import { Deadline, requestTimeoutMs, timeoutError } from './deadline';
 import { Result } from './result';
 import { UploadFileModel } from './upload_file_model';
 
@@ -160,8 +161,8 @@ export class AppRequest {
       const { code, msg } = answer.error;
       // One repeat: a second 401 means the renewal did not help, and the request ends.
       if (code === 401 && !repeated) {
-        // A repeat after the limit has passed ends at once as a time-out.
         await deadline.until(AuthLogin.loginPwd(renewals));
+        if (deadline.expired) return AppRequest.timedOut<T>(call);
         return AppRequest._send(call, deadline, true);
       }
       if (code === 1005) return new Result<T>(false, msg);
@@ -170,6 +171,12 @@ export class AppRequest {
     // A programming error is not a network failure: it reaches the caller.
     if (answer.failure instanceof TypeError || answer.failure instanceof ReferenceError) throw answer.failure;
     return new Result<T>(false, answer.failure instanceof Error ? answer.failure.message : String(answer.failure));
+  }
+
+  /** The limit passed while the token was renewed: the request ends as a hung one does, without its repeat. */
+  private static timedOut<T>(call: Call<T>): Result<T> {
+    const { msg } = AppHttpException.handleException(timeoutError(), call.url, call.method);
+    return AppRequest.failure<T>(msg, call.isToastError);
   }
 
   private static fromBody<T>(body: unknown, call: Call<T>): Result<T> {

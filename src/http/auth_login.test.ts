@@ -158,8 +158,10 @@ describe('after a 401', () => {
       const request = send();
       await vi.waitFor(() => expect(tokenRequests()).toHaveLength(1));
       await vi.advanceTimersByTimeAsync(20_000);
+      await request;
+      // No repeat once the limit has passed: nothing more goes out, and the overlay does not come back for it.
+      expect([backend.requests(path).length, overlays.isLoading]).toEqual([1, false]);
       await expectTimedOut(request);
-      expect(backend.requests(path)).toHaveLength(1);
     });
 
     it('ends 20 s after the first try when the token comes after 15 s and the repeat hangs', async () => {
