@@ -146,6 +146,41 @@ describe('the shuttle riding detail', () => {
   });
 });
 
+describe('riding dates that are no days', () => {
+  /** Order 9003's answer of `path`, its dates led by one without its day and one in a thirteenth month. */
+  async function withDatesThatAreNone(path: string) {
+    const answer = await (await fetch(`${standIn.baseUrl}${path}?orderId=9003`)).json();
+    answer.data.timeWithStatus = [{ timeDate: null, status: 3 }, { timeDate: '2025-13-01', status: 3 }, ...answer.data.timeWithStatus];
+    await standIn.fault({ path, status: 200, body: answer, times: 5 });
+  }
+
+  /** The calendar opens on January 1970, the first date's month: those days are on its first day, alone. */
+  async function expectOnNewYear1970(calendar: ReturnType<typeof standIn.module.getByTestId>) {
+    await calendar.getByRole('grid', { name: '1970年01月' }).waitFor();
+    const marked = calendar.getByRole('gridcell').filter({ hasText: '待支付' });
+    expect(await marked.allTextContents()).toEqual(['1待支付']);
+  }
+
+  it('shows the riding detail with those days on 1 January 1970', async () => {
+    await withDatesThatAreNone('/kelto/shuttle/riding/getRidingDetail');
+    await standIn.openNamed('/kvBusGoDetailPage', { id: 9003 });
+    await text('站点时刻信息').waitFor();
+    await settled();
+    expect(await shown('YT801')).toBe(true);
+    await tap('发车日期');
+    await expectOnNewYear1970(standIn.module.getByTestId('kv-riding-calendar'));
+  });
+
+  it('shows the order detail with those days on 1 January 1970', async () => {
+    await withDatesThatAreNone('/kelto/shuttle/order/getOrderDetail');
+    await standIn.openNamed('/kvBusOrderDetailPage', { id: 9003 });
+    await text('乘车日期').waitFor();
+    await settled();
+    expect(await shown('YT801')).toBe(true);
+    await expectOnNewYear1970(standIn.module.getByTestId('kv-riding-dates'));
+  });
+});
+
 describe('the shuttle demands', () => {
   it('submits a demand with a provider and an office picked on the host\'s map, and lists it', async () => {
     await standIn.sendRoute('/kvBusPage');
@@ -198,5 +233,17 @@ describe('the shuttle demands', () => {
     await tap('提交');
     await expect.poll(() => standIn.module.getByRole('alert').textContent()).toBe('请输入您单位的名称');
     expect(await field('请选择服务商').inputValue()).toBe('塔文公交');
+  });
+
+  it('lists the shuttle providers when the form is the first page opened', async () => {
+    await standIn.openNamed('/addKvBusDemandPage');
+    await text('班车需求').waitFor();
+    await expect.poll(async () => (await standIn.callsOf('kvAppGetConfig')).length).toBe(1);
+    await tap('服务商名称');
+    await text('塔文定制').waitFor();
+    expect(await shown('塔文公交')).toBe(true);
+    expect(await text('城西客运').count()).toBe(0);
+    await standIn.module.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => field('请选择服务商').inputValue()).toBe('塔文公交');
   });
 });

@@ -8,7 +8,8 @@ import { MapViews } from './map_views';
  * Browser tests drive it through `window.standInHost`.
  */
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-type Mode = 'answer' | 'error' | 'notImplemented';
+/** 'silent' takes the call and never answers it. */
+type Mode = 'answer' | 'error' | 'notImplemented' | 'silent';
 type Direction = 'out' | 'in';
 
 interface LoggedMessage {
@@ -172,6 +173,7 @@ class StandInHost {
       const { mode, value } = this.answers[call.method as RecordMethod];
       if (mode === 'error') return reply({ error: { code: 'HOST_ERROR', message: `${call.method} failed` } });
       if (mode === 'notImplemented') return reply({ notImplemented: true });
+      if (mode === 'silent') return;
       // Headers come as a map; the user record and the configuration as JSON text under "data".
       return reply({ result: call.method === 'kvGetRequestHead' ? value : { data: JSON.stringify(value) } });
     }
@@ -293,7 +295,7 @@ function recordPanel(method: RecordMethod): HTMLElement {
     }
   });
   const mode = el('select');
-  for (const option of ['answer', 'error', 'notImplemented']) mode.append(el('option', { value: option }, option));
+  for (const option of ['answer', 'error', 'notImplemented', 'silent']) mode.append(el('option', { value: option }, option));
   mode.addEventListener('change', () => (host.answers[method].mode = mode.value as Mode));
   return section(method, el('div', { className: 'row' }, 'reply with', mode), area);
 }

@@ -7,6 +7,8 @@ type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 export interface HostMessage {
   dir: 'out' | 'in';
+  /** When the host logged it, on the page's clock. */
+  at: number;
   message: Record<string, Json>;
 }
 
@@ -28,10 +30,12 @@ export class StandIn {
    * Opens the host with the module (or the demo module) and waits until the home
    * view listens: the bridge subscribes first, the home view takes the stream over.
    */
-  static async open(browser: Browser, options: { demo?: boolean } = {}): Promise<StandIn> {
+  static async open(browser: Browser, options: { demo?: boolean; clock?: boolean } = {}): Promise<StandIn> {
     const baseUrl = inject('baseUrl');
     await fetch(`${baseUrl}/__backend/reset`, { method: 'POST' });
     const context = await phoneContext(browser);
+    // Installed before anything loads, so every timer of the module runs on it.
+    if (options.clock) await context.clock.install();
     await watchScreens(context);
     const page = await context.newPage();
     await page.goto(`${baseUrl}/dev/host/${options.demo ? '?module=/dev/demo/' : ''}`);
@@ -73,13 +77,18 @@ export class StandIn {
   }
 
   messages(): Promise<HostMessage[]> {
-    return this.host((h) => h.messages.map(({ dir, message }) => ({ dir, message })), null);
+    return this.host((h) => h.messages.map(({ dir, at, message }) => ({ dir, at, message })), null);
   }
 
   /** The module's calls of `method`, in order. */
   async callsOf(method: string): Promise<Record<string, Json>[]> {
+    return (await this.timedCallsOf(method)).map((m) => m.message);
+  }
+
+  /** The module's calls of `method`, in order, with the time each came. */
+  async timedCallsOf(method: string): Promise<HostMessage[]> {
     const messages = await this.messages();
-    return messages.filter((m) => m.dir === 'out' && m.message.type === 'call' && m.message.method === method).map((m) => m.message);
+    return messages.filter((m) => m.dir === 'out' && m.message.type === 'call' && m.message.method === method);
   }
 
   /** Runs `run` against the page's `window.standInHost`. */

@@ -6,6 +6,8 @@ import { StandIn } from './stand_in';
 export interface OpenOptions {
   /** Opens the demo module instead of the module. */
   demo?: boolean;
+  /** Runs the pages on Playwright's clock, which the tests can fast-forward. */
+  clock?: boolean;
   /** Runs after each opening, before the tests: the page they start from. */
   ready?: () => Promise<unknown>;
 }
@@ -28,9 +30,9 @@ export function standInSuite(scope?: 'each' | 'once', options?: OpenOptions): { 
     await browser?.close();
   });
 
-  const openStandIn: OpenStandIn = (when, { demo, ready } = {}) => {
+  const openStandIn: OpenStandIn = (when, { demo, clock, ready } = {}) => {
     const open = async () => {
-      current = await StandIn.open(browser!, { demo });
+      current = await StandIn.open(browser!, { demo, clock });
       await ready?.();
     };
     const close = async () => {

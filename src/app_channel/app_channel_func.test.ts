@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserAuth } from '../http/user_auth';
 import { AppConfigDetailModel } from '../model/app_config_detail_model';
 import { AppConfigManage } from '../model/app_config_manage';
 import { hostTransport } from '../platform/host_transport';
-import { FakeHost } from '../test_support/fake_host';
+import { FakeHost, noReply } from '../test_support/fake_host';
 import { AppChannelFunc } from './app_channel_func';
+import { hostCallTimeoutMs } from './app_glint_engine';
 
 const user = {
   access_token: 'at',
@@ -92,6 +93,19 @@ describe('AppChannelFunc', () => {
       await AppChannelFunc.ensureAppConfig();
       await AppChannelFunc.ensureAppConfig();
       expect([manage.config, host.calls('kvAppGetConfig').length]).toEqual([null, 2]);
+    });
+
+    it('goes on without a configuration, as without an answer, when the host keeps silent', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        host.answer('kvAppGetConfig', noReply).answer('kvGetUserInfo', noReply);
+        const asking = Promise.all([AppChannelFunc.ensureAppConfig(), AppChannelFunc.getAppUserInfo()]);
+        await vi.advanceTimersByTimeAsync(hostCallTimeoutMs);
+        await expect(asking).resolves.toEqual([manage, null]);
+        expect(manage.config).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('never replaces a configuration that another page stored while the host answered', async () => {

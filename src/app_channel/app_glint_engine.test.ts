@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostTransport } from '../platform/host_transport';
-import { FakeHost } from '../test_support/fake_host';
+import { FakeHost, noReply } from '../test_support/fake_host';
 import { EventBusUtils, type EvenBusModel } from '../utils/event_bus_utils';
 import type { JsonObject } from '../utils/json_readers';
-import { AppGlintEngine } from './app_glint_engine';
+import { AppGlintEngine, hostCallTimeoutMs } from './app_glint_engine';
 
 describe('AppGlintEngine', () => {
   let host: FakeHost;
@@ -28,6 +28,30 @@ describe('AppGlintEngine', () => {
     host.answer('kvSomething', { notImplemented: true });
     const answer = await AppGlintEngine.instance.invokeMethod('kvSomething');
     expect(answer?.error).toMatch(/^MissingPluginException\(No implementation found for method kvSomething/);
+  });
+
+  describe('a host that does not answer', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      host.answer('kvAppGetConfig', noReply);
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('ends the call after 10 seconds as one without a handler', async () => {
+      let answer: unknown = 'waiting';
+      void AppGlintEngine.instance.invokeMethod('kvAppGetConfig').then((a) => (answer = a));
+      await vi.advanceTimersByTimeAsync(hostCallTimeoutMs - 1);
+      expect(answer).toBe('waiting');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answer).toEqual({ error: expect.stringMatching(/^MissingPluginException/) });
+    });
+
+    it('ends it sooner when the caller\'s signal aborts', async () => {
+      const controller = new AbortController();
+      const answer = AppGlintEngine.instance.invokeMethod('kvAppGetConfig', { signal: controller.signal });
+      controller.abort();
+      await expect(answer).resolves.toEqual({ error: expect.stringMatching(/^MissingPluginException/) });
+    });
   });
 
   it('sends the arguments it is given', async () => {

@@ -5,6 +5,13 @@ import { EventBusUtils } from '../utils/event_bus_utils';
 import { debugPrint } from '../utils/log';
 
 /**
+ * How long a call waits for the host's answer. Configuration, user record and
+ * headers come from the host's memory; a host silent for this long counts as one
+ * without an answer, and a request still has 15 of its 20 s after the headers.
+ */
+export const hostCallTimeoutMs = 5_000;
+
+/**
  * The bridge to the host on "kvMethodChannel" and "kvEventChannel": calls the
  * host, and relays every call of the host onto the event bus under its method name.
  */
@@ -43,15 +50,17 @@ export class AppGlintEngine {
   /**
    * Calls `method` on the host. Never rejects: an answer that is not a map comes
    * back as {"data": answer}, a failure as {"error": …} (with "code" for host errors).
+   * No answer within `hostCallTimeoutMs`, or by the time `signal` aborts, is the
+   * failure of a host without a handler.
    */
   async invokeMethod(
     method: string,
-    options: { arguments?: ChannelValue; isPrint?: boolean } = {},
+    options: { arguments?: ChannelValue; isPrint?: boolean; signal?: AbortSignal } = {},
   ): Promise<ChannelMap | null> {
     const args = options.arguments ?? null;
     if (options.isPrint ?? true) debugPrint('[调用原生方法] method: ', method, ', 参数: ', args);
     try {
-      const answer = await this.methodChannel.invokeMethod(method, args);
+      const answer = await this.methodChannel.invokeMethod(method, args, { timeoutMs: hostCallTimeoutMs, signal: options.signal });
       if (answer === null) return null;
       if (!isJsonObject(answer)) return { data: answer };
       return { ...(answer as ChannelMap) };

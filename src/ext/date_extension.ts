@@ -74,11 +74,13 @@ export function isSameMonth(date: Date, other: Date): boolean {
 
 /**
  * Reads a local date-time written with a numeric pattern. The separators must be
- * there as the pattern has them and each field needs at least one digit, but field
- * values may lie out of their range and roll over ("2024-13-01" is 1 January 2025),
- * and text after the last field is ignored. Throws when the text does not fit.
+ * there as the pattern has them and each field needs at least one digit, and text
+ * after the last field is ignored. Field values may lie out of their range and
+ * roll over ("2024-13-01" is 1 January 2025), unless `strict`: then a month, day,
+ * hour, minute or second out of its range does not read. Throws when the text
+ * does not fit.
  */
-export function parseDate(text: string, pattern: string): Date {
+export function parseDate(text: string, pattern: string, { strict = false }: { strict?: boolean } = {}): Date {
   const fields: Record<string, number> = { y: 1970, M: 1, d: 1, H: 0, m: 0, s: 0 };
   let at = 0;
   for (const token of tokenize(pattern)) {
@@ -95,7 +97,14 @@ export function parseDate(text: string, pattern: string): Date {
   }
   const date = localDate(fields.y, fields.M, fields.d, fields.H, fields.m, fields.s);
   if (Number.isNaN(date.getTime())) throw formatError(text, 0);
+  if (strict && !hasFields(date, fields)) throw new Error(`FormatException: "${text}" is out of range`);
   return date;
+}
+
+/** Whether the date still has the fields it was made from, none of them rolled over. */
+function hasFields(date: Date, fields: Record<string, number>): boolean {
+  const read = [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()];
+  return [fields.y, fields.M, fields.d, fields.H, fields.m, fields.s].every((value, index) => value === read[index]);
 }
 
 /**

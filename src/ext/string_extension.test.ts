@@ -5,6 +5,7 @@ import { DateFormatEnum, localDate } from './date_extension';
 import {
   callPhone,
   cutUrlAndParam,
+  dayOf,
   intValue,
   isAppPhone,
   isNotNullOrEmpty,
@@ -170,6 +171,22 @@ describe('toDateTime', () => {
     } finally {
       setDebugPrint(null);
     }
+  });
+});
+
+describe('dayOf', () => {
+  it.each([
+    ['2025-06-05', [2025, 6, 5]],
+    ['2024-02-29', [2024, 2, 29]],
+    ['2025-02-29', [1970, 1, 1]],
+    ['2025-02-30', [1970, 1, 1]],
+    ['2025-13-01', [1970, 1, 1]],
+    ['2025-00-10', [1970, 1, 1]],
+    ['2025-06-00', [1970, 1, 1]],
+    ['', [1970, 1, 1]],
+    ['明天', [1970, 1, 1]],
+  ])('reads the calendar day %j as %j, a day that is none on 1970-01-01', (text, [year, month, day]) => {
+    expect(dayOf(text)).toEqual(localDate(year, month, day));
   });
 });
 

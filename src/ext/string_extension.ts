@@ -65,19 +65,22 @@ export async function callPhone(text: string): Promise<boolean> {
   return true;
 }
 
-/** The text read with the pattern as a local date-time; null when it does not fit. */
-export function toDateTime(text: string, format: DateFormatEnum): Date | null {
+/** The text read with the pattern as a local date-time; null when it does not fit (or, `strict`, is out of range). */
+export function toDateTime(text: string, format: DateFormatEnum, options: { strict?: boolean } = {}): Date | null {
   try {
-    return parseDate(text, format);
+    return parseDate(text, format, options);
   } catch (error) {
     debugPrint('转换异常：', error);
     return null;
   }
 }
 
-/** A "yyyy-MM-dd" day of a calendar item; one that does not read falls on 1 January 1970, so a calendar shows it only there. */
+/**
+ * A "yyyy-MM-dd" day of a calendar item; one that does not read, or is no real
+ * day ("2025-13-01", "2025-02-30"), falls on 1 January 1970, so a calendar shows it only there.
+ */
 export function dayOf(text: string): Date {
-  return toDateTime(text, DateFormatEnum.yyyyMMdd) ?? localDate(1970, 1, 1);
+  return toDateTime(text, DateFormatEnum.yyyyMMdd, { strict: true }) ?? localDate(1970, 1, 1);
 }
 
 /** The text read with `from` and written with `to`; null when it does not read. */

@@ -6,6 +6,7 @@ import { tempFiles } from '../platform/temp_files';
 import { appJsonEncode, parseJsonKeepingBigInts } from '../utils/json_util';
 import { debugPrint, isDebugPrinting } from '../utils/log';
 import { AppHttpException } from './app_http_exception';
+import { Deadline, requestTimeoutMs, timeoutError } from './deadline';
 import type { NetError } from './net_error';
 
 export type HttpMethod = 'get' | 'post' | 'delete' | 'put' | 'patch' | 'head';
@@ -33,10 +34,10 @@ export interface HttpRequestOptions extends LogFlags {
   data?: unknown;
   fail?: (code: number, msg: string) => void;
   success?: (body: unknown) => void;
+  /** A limit shared with other steps, which its owner ends; without one the request has its own 20 s. */
+  deadline?: Deadline;
 }
 
-// Ordinary requests get a limit too, so that a hung server cannot hold the modal overlay for ever.
-const requestTimeoutMs = 20_000;
 const uploadSendTimeoutMs = 60_000;
 const uploadReceiveTimeoutMs = 30_000;
 
@@ -77,10 +78,11 @@ export class AppHttpRequest {
     };
     const hasBody = options.data !== undefined && options.data !== null;
     const client = AppHttpRequest.createInstance();
-    const deadline = new Deadline(requestTimeoutMs);
+    // Ordinary requests get a limit too, so that a hung server cannot hold the modal overlay for ever.
+    const deadline = options.deadline ?? new Deadline(requestTimeoutMs);
     let headers: Record<string, string> = {};
     try {
-      headers = await deadline.race(AppHttpRequest._header());
+      headers = await AppHttpRequest._header(deadline.signal);
       const response = await client.request<string>({
         method,
         url,
@@ -100,7 +102,7 @@ export class AppHttpRequest {
       logRequest(flags, method, () => url, headers, queryParameters, options.data);
       return AppHttpRequest.failed(failure, url, method, options.fail);
     } finally {
-      deadline.end();
+      if (!options.deadline) deadline.end();
     }
   }
 
@@ -110,7 +112,7 @@ export class AppHttpRequest {
     const client = AppHttpRequest.createInstance();
     const deadline = new Deadline(uploadSendTimeoutMs);
     try {
-      const headers = await deadline.race(AppHttpRequest._header());
+      const headers = await AppHttpRequest._header(deadline.signal);
       debugPrint('[上传地址] ', url, ' [请求头] ', Object.keys(headers));
       const file = tempFiles.get(path);
       if (!file) throw new Error(`no temporary file at ${path}`);
@@ -138,9 +140,12 @@ export class AppHttpRequest {
     }
   }
 
-  /** The host's request headers; an error answer counts as none, and values no header can carry are dropped. */
-  private static async _header(): Promise<Record<string, string>> {
-    const answer = await AppGlintEngine.instance.invokeMethod('kvGetRequestHead', { isPrint: false });
+  /**
+   * The host's request headers; an error answer, or none by the time `signal`
+   * aborts, counts as none, and values no header can carry are dropped.
+   */
+  private static async _header(signal: AbortSignal): Promise<Record<string, string>> {
+    const answer = await AppGlintEngine.instance.invokeMethod('kvGetRequestHead', { isPrint: false, signal });
     if (!answer || 'error' in answer) return {};
     const headers: Record<string, string> = {};
     const dropped: string[] = [];
@@ -166,52 +171,6 @@ export class AppHttpRequest {
   private static _onError(code: number, msg: string, fail?: (code: number, msg: string) => void): void {
     fail?.(code, msg);
   }
-}
-
-/**
- * A time limit of the whole request, the host's header answer included; `expired`
- * tells a time-out from any other abort.
- */
-class Deadline {
-  private readonly controller = new AbortController();
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  expired = false;
-
-  constructor(ms: number) {
-    this.restart(ms);
-  }
-
-  get signal(): AbortSignal {
-    return this.controller.signal;
-  }
-
-  /** `work`, or a rejection once the limit has passed: a host that never answers cannot hold the request. */
-  race<T>(work: Promise<T>): Promise<T> {
-    const signal = this.controller.signal;
-    if (signal.aborted) return Promise.reject(timeoutError());
-    return new Promise<T>((resolve, reject) => {
-      const onAbort = () => reject(timeoutError());
-      signal.addEventListener('abort', onAbort, { once: true });
-      work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
-    });
-  }
-
-  restart(ms: number): void {
-    this.end();
-    this.timer = setTimeout(() => {
-      this.expired = true;
-      this.controller.abort();
-    }, ms);
-  }
-
-  end(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-  }
-}
-
-function timeoutError(): AxiosError {
-  return new AxiosError('time-out', AxiosError.ETIMEDOUT);
 }
 
 /** JSON when the body is JSON (null when empty); other text as it came. */

@@ -80,14 +80,27 @@ describe('the error table', () => {
     expect(overlays.isLoading).toBe(false);
   });
 
-  it('gives up after 20 seconds on a host that never answers the headers, with 1004, and closes the overlay', async () => {
+  it('sends the request without the host\'s headers once the host has left them unanswered for 5 seconds', async () => {
     backend.host.answer('kvGetRequestHead', noReply);
     const answer = AppRequest.get(backend.url(path));
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(backend.requests(path)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await answer;
+    const [sent] = backend.requests(path);
+    expect(sent.headers.authorization).toBeUndefined();
+  });
+
+  it('counts the wait for the headers in the 20 seconds of a request to a hung server', async () => {
+    backend.host.answer('kvGetRequestHead', noReply);
+    await backend.fault({ path, hang: true });
+    let settled = false;
+    const answer = AppRequest.get(backend.url(path)).finally(() => (settled = true));
     await vi.advanceTimersByTimeAsync(19_999);
-    expect(overlays.isLoading).toBe(true);
+    expect(backend.requests(path)).toHaveLength(1);
+    expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await answer).toMatchObject({ success: false, msg: '连接超时！' });
-    expect(backend.requests(path)).toEqual([]);
     await vi.advanceTimersByTimeAsync(200);
     expect(overlays.isLoading).toBe(false);
   });

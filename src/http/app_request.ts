@@ -2,8 +2,10 @@ import { isJsonObject } from '../utils/json_readers';
 import { debugPrint } from '../utils/log';
 import { ToastUtils } from '../utils/toast_utils';
 import { dismissLoading, showLoading } from '../widget/dialog/loading_dialog';
+import { AppHttpException } from './app_http_exception';
 import { AppHttpRequest, type HttpAnswer, type HttpMethod, type LogFlags, type QueryParameters } from './app_http_request';
 import { AuthLogin } from './auth_login';
+import { Deadline, requestTimeoutMs, timeoutError } from './deadline';
 import { Result } from './result';
 import { UploadFileModel } from './upload_file_model';
 
@@ -135,12 +137,23 @@ export class AppRequest {
     onFail(answer && !answer.ok && answer.error ? answer.error.msg : failedText);
   }
 
-  private static async _request<T>(call: Call<T>, repeated = false): Promise<Result<T>> {
+  private static async _request<T>(call: Call<T>): Promise<Result<T>> {
+    // The user sees one request: the first try, a token renewal after a 401 and the repeat end within one limit.
+    const deadline = new Deadline(requestTimeoutMs);
+    try {
+      return await AppRequest._send(call, deadline, false);
+    } finally {
+      deadline.end();
+    }
+  }
+
+  private static async _send<T>(call: Call<T>, deadline: Deadline, repeated: boolean): Promise<Result<T>> {
     if (call.showLoading) showLoading();
     const renewals = AuthLogin.renewals;
     const answer = await AppHttpRequest.request(call.method, call.url, call.queryParameters, {
       ...call.flags,
       data: call.data,
+      deadline,
     });
     if (call.showLoading) dismissLoading(call.dismissLoadingTime);
     if (answer.ok) return AppRequest.fromBody(answer.body, call);
@@ -148,8 +161,9 @@ export class AppRequest {
       const { code, msg } = answer.error;
       // One repeat: a second 401 means the renewal did not help, and the request ends.
       if (code === 401 && !repeated) {
-        await AuthLogin.loginPwd(renewals);
-        return AppRequest._request(call, true);
+        await deadline.until(AuthLogin.loginPwd(renewals));
+        if (deadline.expired) return AppRequest.timedOut<T>(call);
+        return AppRequest._send(call, deadline, true);
       }
       if (code === 1005) return new Result<T>(false, msg);
       return AppRequest.failure<T>(msg, call.isToastError);
@@ -157,6 +171,12 @@ export class AppRequest {
     // A programming error is not a network failure: it reaches the caller.
     if (answer.failure instanceof TypeError || answer.failure instanceof ReferenceError) throw answer.failure;
     return new Result<T>(false, answer.failure instanceof Error ? answer.failure.message : String(answer.failure));
+  }
+
+  /** The limit passed while the token was renewed: the request ends as a hung one does, without its repeat. */
+  private static timedOut<T>(call: Call<T>): Result<T> {
+    const { msg } = AppHttpException.handleException(timeoutError(), call.url, call.method);
+    return AppRequest.failure<T>(msg, call.isToastError);
   }
 
   private static fromBody<T>(body: unknown, call: Call<T>): Result<T> {

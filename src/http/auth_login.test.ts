@@ -3,6 +3,7 @@ import { useRequestBackend } from '../test_support/request_backend';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decryptPassword } from '../../dev/backend/rsa.ts';
 import { appNavigator } from '../platform/navigator';
+import { overlays } from '../platform/overlays';
 import { registry } from '../platform/registry';
 import { noReply } from '../test_support/fake_host';
 import { setDebugPrint } from '../utils/log';
@@ -129,29 +130,49 @@ describe('after a 401', () => {
     expect(backend.requests(path)).toHaveLength(2);
   });
 
-  it('ends within its limits when the host falls silent during the renewal', async () => {
-    // The first request gets its headers; then the host answers no more.
+  it('goes on without the host\'s headers when the host falls silent during the renewal', async () => {
     let asked = 0;
     backend.host.answer('kvGetRequestHead', () => (asked++ === 0 ? { result: { Authorization: 'Bearer old' } } : noReply));
     await backend.fault({ path, status: 401 });
     const request = send();
-    // The renewal's header ask, then the repeat's: each ends at its own limit.
+    // The renewal's header ask, then the repeat's: each ends at the host-call limit.
     await vi.waitFor(() => expect(asked).toBe(2));
-    await vi.advanceTimersByTimeAsync(20_000);
+    await vi.advanceTimersByTimeAsync(5_000);
     await vi.waitFor(() => expect(asked).toBe(3));
-    await vi.advanceTimersByTimeAsync(20_000);
-    expect(await request).toMatchObject({ success: false, msg: '连接超时！' });
-    expect(tokenRequests()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect((await request).success).toBe(true);
+    expect(tokenRequests()[0].headers.authorization).toBeUndefined();
+    expect(backend.requests(path).map((r) => r.headers.authorization)).toEqual(['Bearer old', undefined]);
   });
 
-  it('repeats the request once the renewal has given up on a token server that never answers', async () => {
-    await backend.fault({ path: '/oauth/token', hang: true }, { path, status: 401 });
-    const request = send();
-    await vi.waitFor(() => expect(tokenRequests()).toHaveLength(1));
-    await vi.advanceTimersByTimeAsync(20_000);
-    expect((await request).success).toBe(true);
-    expect(backend.requests(path)).toHaveLength(2);
-    expect(backend.host.calls('kvAppNotification')).toEqual([]);
+  describe('one limit for the request, the renewal and the repeat', () => {
+    async function expectTimedOut(request: Promise<unknown>) {
+      expect(await request).toMatchObject({ success: false, msg: '连接超时！' });
+      expect(toasts).toEqual(['连接超时！']);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(overlays.isLoading).toBe(false);
+    }
+
+    it('ends 20 s after the first try when the token server never answers', async () => {
+      await backend.fault({ path: '/oauth/token', hang: true }, { path, status: 401 });
+      const request = send();
+      await vi.waitFor(() => expect(tokenRequests()).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(20_000);
+      await request;
+      // No repeat once the limit has passed: nothing more goes out, and the overlay does not come back for it.
+      expect([backend.requests(path).length, overlays.isLoading]).toEqual([1, false]);
+      await expectTimedOut(request);
+    });
+
+    it('ends 20 s after the first try when the token comes after 15 s and the repeat hangs', async () => {
+      await backend.fault({ path: '/oauth/token', delayMs: 15_000 }, { path, status: 401 }, { path, hang: true });
+      const request = send();
+      await vi.waitFor(() => expect(tokenRequests()).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(15_000);
+      await vi.waitFor(() => expect(backend.requests(path)).toHaveLength(2));
+      await vi.advanceTimersByTimeAsync(5_000);
+      await expectTimedOut(request);
+    });
   });
 
   it('repeats without a token request when the password cannot be encrypted', async () => {

@@ -89,18 +89,21 @@ describe('AppRequest.uploadImage', () => {
     }
   });
 
-  it('gives up 60 seconds after it asked a host that never answers for the headers', async () => {
+  it('uploads without the host\'s headers once the host has left them unanswered for 5 seconds', async () => {
     backend.host.answer('kvGetRequestHead', noReply);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const uploading = upload(saveSignature());
-      await vi.advanceTimersByTimeAsync(60_000);
-      expect((await uploading).onFail).toHaveBeenCalledWith('连接超时！');
+      await vi.advanceTimersByTimeAsync(4_999);
       expect(backend.requests(uploadPath)).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect((await uploading).onSuccess).toHaveBeenCalled();
+      expect(backend.requests(uploadPath)[0].headers.authorization).toBeUndefined();
     } finally {
       vi.useRealTimers();
     }
   });
+
 });
 
 describe('uploadImage', () => {

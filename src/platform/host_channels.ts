@@ -1,4 +1,4 @@
-import { hostTransport, type ChannelValue, type HostTransport } from './host_transport';
+import { hostTransport, type CallLimits, type ChannelValue, type HostTransport } from './host_transport';
 
 /** The host answered a call with an error. */
 export class PlatformException extends Error {
@@ -31,9 +31,12 @@ export class MethodChannel {
     private readonly transport: HostTransport = hostTransport,
   ) {}
 
-  /** The host's answer; rejects with `PlatformException` or `MissingPluginException`. */
-  async invokeMethod(method: string, args: ChannelValue = null): Promise<ChannelValue> {
-    const outcome = await this.transport.call(this.name, method, args);
+  /**
+   * The host's answer; rejects with `PlatformException` or `MissingPluginException`,
+   * the latter also for a call that outlived its limits.
+   */
+  async invokeMethod(method: string, args: ChannelValue = null, limits: CallLimits = {}): Promise<ChannelValue> {
+    const outcome = await this.transport.call(this.name, method, args, limits);
     switch (outcome.kind) {
       case 'result':
         return outcome.value;

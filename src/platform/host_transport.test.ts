@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostCallError, HostTransport, type HostWindow } from './host_transport';
 
 function setup(withBridge = true) {
@@ -37,6 +37,40 @@ describe('HostTransport', () => {
   it('answers notImplemented at once without a host bridge', async () => {
     const bare = setup(false);
     await expect(bare.transport.call('kvMethodChannel', 'x')).resolves.toEqual({ kind: 'notImplemented' });
+  });
+
+  describe('a call that outlives its limits', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it('ends as not implemented when its time is up, and drops the late reply', async () => {
+      let outcome: unknown = 'waiting';
+      void host.transport.call('kvMethodChannel', 'kvAppGetConfig', null, { timeoutMs: 100 }).then((o) => (outcome = o));
+      await vi.advanceTimersByTimeAsync(99);
+      expect(outcome).toBe('waiting');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toEqual({ kind: 'notImplemented' });
+      expect(() => host.receive({ type: 'reply', id: 1, result: { data: 'late' } })).not.toThrow();
+      expect(outcome).toEqual({ kind: 'notImplemented' });
+    });
+
+    it('ends as not implemented when its signal aborts, and sends nothing once it has', async () => {
+      const controller = new AbortController();
+      const call = host.transport.call('kvMethodChannel', 'kvGetRequestHead', null, { timeoutMs: 100, signal: controller.signal });
+      controller.abort();
+      await expect(call).resolves.toEqual({ kind: 'notImplemented' });
+      await expect(host.transport.call('kvMethodChannel', 'kvGetRequestHead', null, { signal: controller.signal })).resolves.toEqual({
+        kind: 'notImplemented',
+      });
+      expect(host.posted).toHaveLength(1);
+    });
+
+    it('settles by a reply in time and stops its timer', async () => {
+      const call = host.transport.call('kvMethodChannel', 'kvGetUserInfo', null, { timeoutMs: 100 });
+      host.receive({ type: 'reply', id: 1, result: 5 });
+      await expect(call).resolves.toEqual({ kind: 'result', value: 5 });
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 
   it.each([

@@ -14,6 +14,12 @@ export type CallOutcome =
 /** Answers one call of the host; a thrown error goes back to the host as an error reply. */
 export type HostCallHandler = (method: string, args: ChannelValue) => Promise<ChannelValue> | ChannelValue;
 
+/** When a call stops waiting for its answer: after `timeoutMs`, or when `signal` aborts. */
+export interface CallLimits {
+  timeoutMs?: number;
+  signal?: AbortSignal;
+}
+
 export interface EventHandlers {
   onEvent(event: ChannelValue): void;
   onError(error: string): void;
@@ -68,17 +74,30 @@ export class HostTransport {
     return typeof this.win.KvHostBridge?.postMessage === 'function';
   }
 
-  /** Calls `method` on `channel`; never rejects. */
-  call(channel: string, method: string, args: ChannelValue = null): Promise<CallOutcome> {
-    if (!this.hasHost) return Promise.resolve({ kind: 'notImplemented' });
+  /**
+   * Calls `method` on `channel`; never rejects. A call that outlives its limits
+   * ends as one the host has no handler for, and its late reply is dropped.
+   */
+  call(channel: string, method: string, args: ChannelValue = null, limits: CallLimits = {}): Promise<CallOutcome> {
+    if (!this.hasHost || limits.signal?.aborted) return Promise.resolve({ kind: 'notImplemented' });
     const id = this.nextId++;
     return new Promise<CallOutcome>((resolve) => {
-      this.pending.set(id, resolve);
-      const failure = this.send({ type: 'call', channel, id, method, arguments: args });
-      if (failure) {
+      const { timeoutMs, signal } = limits;
+      const giveUp = () => {
+        debugPrint('[桥接调用超时] ', method);
+        end({ kind: 'notImplemented' });
+      };
+      const timer = timeoutMs === undefined ? null : setTimeout(giveUp, timeoutMs);
+      const end = (outcome: CallOutcome) => {
+        if (timer !== null) clearTimeout(timer);
+        signal?.removeEventListener('abort', giveUp);
         this.pending.delete(id);
-        resolve({ kind: 'error', code: 'bridge', message: failure });
-      }
+        resolve(outcome);
+      };
+      signal?.addEventListener('abort', giveUp, { once: true });
+      this.pending.set(id, end);
+      const failure = this.send({ type: 'call', channel, id, method, arguments: args });
+      if (failure) end({ kind: 'error', code: 'bridge', message: failure });
     });
   }
 
@@ -153,11 +172,11 @@ export class HostTransport {
 
   private onReply(reply: Reply): void {
     const resolve = this.pending.get(reply.id);
+    // Also the late reply of a call that has given up waiting.
     if (!resolve) {
       debugPrint('[桥接消息无效] 未知的回复 id: ', reply.id);
       return;
     }
-    this.pending.delete(reply.id);
     resolve(reply.outcome);
   }
 

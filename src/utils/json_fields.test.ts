@@ -34,8 +34,13 @@ describe('record fields', () => {
     expect(readFields({ v: value }, { v: field.jsonText }).v).toBe(text);
   });
 
-  it('fails a required text that is missing', () => {
-    expect(() => readFields({}, { day: field.requiredText })).toThrow(/"day"/);
+  it.each([
+    ['a text unchanged', '2025-06-05', '2025-06-05'],
+    ['a number by its text', 20250605, '20250605'],
+    ['absent as ""', undefined, ''],
+    ['null as ""', null, ''],
+  ])('reads a calendar day text: %s', (_, value, text) => {
+    expect(readFields({ day: value }, { day: field.dayText }).day).toBe(text);
   });
 
   it('writes the keys in the table order whatever order the JSON had', () => {

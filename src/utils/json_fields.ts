@@ -1,5 +1,4 @@
 import {
-  JsonDecodeError,
   asJsonObject,
   readBool,
   readInt,
@@ -63,12 +62,8 @@ export const field = {
   asText: plain(readAsText),
   /** Any JSON value by its text form; "null" when absent. */
   jsonText: plain((json, key) => readAsText(json, key) ?? 'null'),
-
-  requiredText: plain((json, key): string => {
-    const value = readText(json, key);
-    if (value === null) throw new JsonDecodeError(key, 'text', json[key] ?? null);
-    return value;
-  }),
+  /** A calendar item's day text, any JSON value by its text form; "" when absent, a day that reads as none. */
+  dayText: plain((json, key) => readAsText(json, key) ?? ''),
 
   /** A nested record, read only when the key holds a value. */
   model<M extends JsonWritable>(fromJson: (json: JsonObject) => M): JsonField<M | null> {

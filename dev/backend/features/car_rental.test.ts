@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useFakeBackend } from '../test_support.ts';
 
 const fake = useFakeBackend();
@@ -69,6 +69,18 @@ describe('the fake rental orders', () => {
     ]);
     expect(record.payExpiredSecond).toBeGreaterThan(890);
     expect((await get('/kelto/lease/businessOrder/list?pageNo=1&pageSize=15')).data[0].id).toBe(placed.data);
+  });
+
+  it('stamps a submitted order with the day and time it came, in the city\'s time', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date('2026-03-02T01:15:30Z'));
+      const record = await order((await post('/kelto/lease/businessOrder/submitOrder', submission)).data);
+      expect(record.createTime).toBe('2026-03-02 09:15:30');
+      expect(record.businessOrderNo).toMatch(/^YW20260302\d{3}$/);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

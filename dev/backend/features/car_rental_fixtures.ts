@@ -1,5 +1,7 @@
 /** The seed of the car rental: vehicle types, rental plans, and the business orders of the order pages. */
 
+import { backendTime } from '../clock_text.ts';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
 
@@ -410,8 +412,16 @@ export function seedBusinessOrders(now = Date.now()): FakeBusinessOrder[] {
   return seeds.map((seed) => businessOrder(seed, now));
 }
 
-/** The record of a newly submitted order, unpaid, with its deposit to pay within `waitSeconds`. */
+/**
+ * The record of a newly submitted order, unpaid, with its deposit to pay within
+ * `waitSeconds`: created now, and numbered after today as the seed's orders are after theirs.
+ */
 export function submittedOrder(id: number, fields: JsonMap, deposit: JsonMap, now: number, waitSeconds: number): FakeBusinessOrder {
-  const base = businessOrder({ id, status: 1, createTime: '2025-06-06 11:00:00', payOrders: [deposit], waitSeconds, remark: null }, now);
-  return { ...base, record: { ...base.record, ...fields, id, businessOrderStatus: 1, payOrderList: [deposit], tripRecordList: [], feeItemList: [] } };
+  const createTime = backendTime(now);
+  const base = businessOrder({ id, status: 1, createTime, payOrders: [deposit], waitSeconds, remark: null }, now);
+  const businessOrderNo = `YW${createTime.slice(0, 10).replaceAll('-', '')}${String(id).slice(-3)}`;
+  return {
+    ...base,
+    record: { ...base.record, ...fields, id, businessOrderNo, businessOrderStatus: 1, payOrderList: [deposit], tripRecordList: [], feeItemList: [] },
+  };
 }

@@ -1,3 +1,4 @@
+import { backendTime } from '../clock_text.ts';
 import { fail, ok, page } from '../envelope.ts';
 import type { BackendReply, BackendRequest } from '../http_types.ts';
 import type { Router } from '../router.ts';
@@ -83,7 +84,7 @@ function insert(request: BackendRequest): BackendReply {
     appId: '7',
     applicationCount: 1,
     corpId: Number(body.corpId),
-    createTime: timestamp(new Date()),
+    createTime: backendTime(Date.now()),
     createUserPhone: currentUserPhone,
     creator: null,
     creatorName: null,
@@ -149,9 +150,4 @@ function firstTime(item: DemandField | null): string | null {
 function numberOf(text: string | undefined): number | null {
   const value = Number(text);
   return text === undefined || text === '' || Number.isNaN(value) ? null : value;
-}
-
-function timestamp(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }

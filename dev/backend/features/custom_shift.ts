@@ -1,3 +1,4 @@
+import { backendTime } from '../clock_text.ts';
 import { fail, ok, page } from '../envelope.ts';
 import type { BackendReply, BackendRequest } from '../http_types.ts';
 import type { Router } from '../router.ts';
@@ -192,7 +193,7 @@ function orderRecord(id: number, schedule: ScheduleFixture, ticketNum: number, s
     payMethod: null,
     payTime: null,
     tradeNo: null,
-    createTime: new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' '),
+    createTime: backendTime(Date.now()),
     showDispatchTime: shift.showDispatchTime,
     ticketNum,
     orderAmount: (Math.round(shift.ticketPrice * 100) * ticketNum) / 100,

@@ -53,6 +53,16 @@ describe('the rental order list', () => {
     await vi.waitFor(() => expect(overlays.isLoading).toBe(false), { timeout: 2000 });
   });
 
+  it('asks for the dictionaries again at the next load after one that failed, and names the rental types then', async () => {
+    await backend.fault({ path: '/kelto/base/dict/queryDictByType', status: 500 });
+    const { ctr } = await openList();
+    expect(ctr.orderList[0].showItems[0].second).toBe('');
+    await ctr.onLoadRefresh();
+    expect(ctr.orderList[0].showItems[0].second).toBe('日租');
+    await ctr.onLoadRefresh();
+    expect(backend.requests('/kelto/base/dict/queryDictByType')).toHaveLength(2);
+  });
+
   it.each([
     [1, '3', [5003]],
     [2, '4', [5004]],

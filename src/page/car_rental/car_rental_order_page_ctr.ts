@@ -28,8 +28,8 @@ export class CarRentalOrderPageCtr extends BaseGetPageController {
 
   private refreshSubscription: (() => void) | null = null;
   private closed = false;
-  /** The rows name their rental type from the dictionaries, which this list may be the first to need. */
-  private dictionaries: Promise<unknown> | null = null;
+  /** The rows name their rental type from the dictionaries, which this list may be the first to need; true once they are held. */
+  private dictionaries: Promise<boolean> | null = null;
 
   /** Only the controller of the page on screen listens and asks the host, once the page has been drawn. */
   override initBuild(): void {
@@ -68,7 +68,8 @@ export class CarRentalOrderPageCtr extends BaseGetPageController {
   async getOrderList(state: RefreshState): Promise<boolean> {
     showLoading();
     try {
-      await (this.dictionaries ??= loadRentalTypes());
+      // A load that brought no rental types is tried again at the next load.
+      if (!(await (this.dictionaries ??= loadRentalTypes()))) this.dictionaries = null;
       const result = await this.fetchPage(state, (pageNo) =>
         CarRentalRequest.orderList({ businessOrderStatus: this.statusTabs[this.tabIndex.value].value, pageNo, pageSize: 15 }),
       );
@@ -89,7 +90,9 @@ export class CarRentalOrderPageCtr extends BaseGetPageController {
   }
 }
 
-/** The dictionaries, unless the cache holds the rental types already. */
-function loadRentalTypes(): Promise<unknown> {
-  return AppDict.getInstance().getDictString(AppDictType.rentalDurationType).length > 0 ? Promise.resolve() : AppDict.queryAllDicAsy();
+/** The dictionaries, unless the cache holds the rental types already; whether it holds them then. */
+async function loadRentalTypes(): Promise<boolean> {
+  const held = () => AppDict.getInstance().getDictString(AppDictType.rentalDurationType).length > 0;
+  if (!held()) await AppDict.queryAllDicAsy();
+  return held();
 }

@@ -1,3 +1,4 @@
+import { AppChannelFunc } from '../../app_channel/app_channel_func';
 import { AppGlintEngine } from '../../app_channel/app_glint_engine';
 import { BaseGetController } from '../../base/base_get_controller';
 import { PageTimers } from '../../base/page_timers';
@@ -54,6 +55,8 @@ export class AddKvBusDemandPageCtr extends BaseGetController {
 
   override onInit(): void {
     super.onInit();
+    // The picker lists the configuration's providers, whichever page came first.
+    void AppChannelFunc.ensureAppConfig();
     // The host's map answers as a call of its own, relayed on the event bus.
     this.busSubscription = EventBusUtils.onMap((message) => this.onHostPlace(message));
   }

@@ -57,6 +57,14 @@ describe('AddKvBusDemandPageCtr', () => {
     expect([ctr.providerStartIndex(options), ctr.textOf(DemandRow.provider)]).toEqual([1, '塔文定制']);
   });
 
+  it('asks the host for its configuration when no page has yet, and offers its shuttle providers', async () => {
+    AppConfigManage.getInstance().config = null;
+    backend.host.answer('kvAppGetConfig', { result: { data: JSON.stringify({ providerList: [{ corpId: 21, providerName: '塔文校车', serverType: '1' }] }) } });
+    const ctr = registry.put(new AddKvBusDemandPageCtr());
+    await vi.waitFor(() => expect(ctr.providerOptions().map((p) => p.providerName)).toEqual(['塔文校车']));
+    expect(backend.host.calls('kvAppGetConfig')).toHaveLength(1);
+  });
+
   it('takes the place the host picked on its map, a coordinate that does not read left empty', async () => {
     const ctr = registry.put(new AddKvBusDemandPageCtr());
     await ctr._mapChoose();

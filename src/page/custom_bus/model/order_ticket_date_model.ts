@@ -4,8 +4,8 @@ import type { CalendarActiveAbs } from '../../../widget/month_calendar/calendar_
 import { dayOf } from '../../../ext/string_extension';
 
 const orderTicketDateFields = {
-  /** "yyyy-MM-dd"; a day without it fails to read. */
-  departDate: field.requiredText,
+  /** "yyyy-MM-dd"; a day without it falls on 1970-01-01. */
+  departDate: field.dayText,
   ticketStatus: field.num,
   /** 1 outbound, 2 return. */
   ticketType: field.num,

@@ -84,8 +84,10 @@ describe('ticket days of an order passenger', () => {
     ['missing', {}],
     ['null', { departDate: null }],
     ['a number', { departDate: 20240308 }],
-  ])('fails a day whose date is %s', (_, json) => {
-    expect(() => OrderTicketDateModel.fromJson(json)).toThrow(/departDate/);
+    ['a thirteenth month', { departDate: '2024-13-08' }],
+  ])('places a day whose date is %s on 1 January 1970, and reads the rest', (_, json) => {
+    const ticketDay = OrderTicketDateModel.fromJson({ ...json, ticketStatus: 0 });
+    expect([ymd(ticketDay.dateTimeAbs), ticketDay.enableAbs]).toEqual([[1970, 1, 1, 0], true]);
   });
 
   it('writes its three keys in order', () => {

@@ -1,13 +1,11 @@
 import { dayOf } from '../../../ext/string_extension';
-import { field, readFields, writeFields, type FieldValues, type JsonField } from '../../../utils/json_fields';
-import { readAsText, type JsonObject } from '../../../utils/json_readers';
+import { field, readFields, writeFields, type FieldValues } from '../../../utils/json_fields';
+import type { JsonObject } from '../../../utils/json_readers';
 import type { CalendarActiveAbs } from '../../../widget/month_calendar/calendar_active_abs';
-
-const dayText: JsonField<string> = { read: (json, key) => readAsText(json, key) ?? '', write: (value) => value };
 
 const saleDateFields = {
   /** "yyyy-MM-dd"; any other JSON value is taken by its text form. */
-  date: dayText,
+  date: field.dayText,
   /** 1 tickets left. */
   isHasTicket: field.num,
   /** 0 the day can still be sold; anything else, or none, is expired. */

@@ -12,7 +12,7 @@ export class TimeWithStatus implements CalendarActiveAbs {
     public status: number | null,
   ) {}
 
-  /** A date without its day text does not read. */
+  /** A date without its day text falls on 1970-01-01, as one that does not read. */
   static fromJson(json: JsonObject): TimeWithStatus {
     const { timeDate, status } = readFields(json, timeFields);
     return new TimeWithStatus(timeDate, status);
@@ -40,7 +40,7 @@ export class TimeWithStatus implements CalendarActiveAbs {
   }
 }
 
-const timeFields = { timeDate: field.requiredText, status: field.int };
+const timeFields = { timeDate: field.dayText, status: field.int };
 
 const goFields = {
   /** The station request of the riding detail is keyed by it. */

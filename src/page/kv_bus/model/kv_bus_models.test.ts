@@ -60,8 +60,22 @@ describe('TimeWithStatus', () => {
     expect(day(new TimeWithStatus(text, 1).dateTimeAbs)).toEqual(expected);
   });
 
-  it('fails to read a riding date without its day, and with it the riding', () => {
-    expect(() => KvBusGoModel.fromJson({ orderId: 1, timeWithStatus: [{ status: 1 }] })).toThrow(JsonDecodeError);
+  it.each([
+    ['missing', { status: 1 }],
+    ['null', { timeDate: null, status: 1 }],
+    ['a thirteenth month', { timeDate: '2025-13-01', status: 1 }],
+    ['the thirtieth of February', { timeDate: '2025-02-30', status: 1 }],
+  ])('places a riding date whose day is %s on 1970-01-01, and the riding and the order still read', (_, item) => {
+    const timeWithStatus = [{ timeDate: '2025-07-01', status: 2 }, item];
+    const riding = KvBusGoModel.fromJson({ orderId: 9003, shiftNumber: 'YT801', timeWithStatus });
+    const order = KvBusOrderModel.fromJson({ id: 9001, orderNo: 'YT20259001', timeWithStatus });
+    for (const record of [riding, order]) {
+      expect(record.timeWithStatus.map((d) => [day(d.dateTimeAbs), d.status])).toEqual([
+        [[2025, 7, 1], 2],
+        [[1970, 1, 1], 1],
+      ]);
+    }
+    expect([riding.shiftNumber, order.orderNo]).toEqual(['YT801', 'YT20259001']);
   });
 });
 

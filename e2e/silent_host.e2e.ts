@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { standInSuite } from './support/suite';
+
+// The pages run on Playwright's clock: the host's silence is waited out by fast-forwarding it.
+const { standIn } = standInSuite('each', { clock: true });
+
+const records = ['kvAppGetConfig', 'kvGetUserInfo', 'kvGetRequestHead'];
+
+/** From now on the host takes its record calls and never answers them. */
+const silence = () => standIn.host((h, methods) => methods.forEach((m) => (h.answers[m].mode = 'silent')), records);
+
+const sentTo = async (path: string) => (await standIn.requests()).filter((r) => r.path === path);
+
+/** Lets the module's time run on, a second at each look, until `check` gives what is expected. */
+function waitOut<T>(check: () => Promise<T>) {
+  return expect.poll(
+    async () => {
+      await standIn.context.clock.fastForward(1_000);
+      return check();
+    },
+    { timeout: 30_000 },
+  );
+}
+
+/** When the module first asked the host for each of `methods`, on the pages' clock. */
+const firstAsked = (methods: readonly string[]) => Promise.all(methods.map(async (m) => (await standIn.timedCallsOf(m))[0]?.at));
+
+describe('a host that never answers', () => {
+  it.each([
+    ['the reservation index', '/subscribeBusPage', '/kelto/reservation/schedule/listScheduleShiftByLabel', ['kvAppGetConfig', 'kvGetRequestHead']],
+    ['the shuttle home', '/kvBusPage', '/kelto/shuttle/schedule/listScheduleShift', ['kvAppGetConfig', 'kvGetRequestHead']],
+    ['the car-rental plans', '/carRentalIndex', '/kelto/lease/plan/getRentalVehicleType', ['kvAppGetConfig', 'kvGetUserInfo', 'kvGetRequestHead']],
+  ])('holds %s for each call it waits for only up to its limit: its first request goes out, no overlay stays', async (_, route, path, waited) => {
+    await silence();
+    await standIn.sendRoute(route);
+    await waitOut(async () => (await sentTo(path)).length).toBeGreaterThan(0);
+    // Each next call comes when the one before has waited its 5 s (the test's steps are of one second).
+    const asked = await firstAsked(waited);
+    for (let i = 1; i < asked.length; i++) {
+      expect(asked[i] - asked[i - 1]).toBeGreaterThanOrEqual(5_000);
+      expect(asked[i] - asked[i - 1]).toBeLessThan(6_500);
+    }
+    expect((await sentTo(path))[0].headers.authorization).toBeUndefined();
+    // Its later requests wait for the headers too; then the overlay closes for good.
+    await waitOut(() => standIn.module.getByTestId('loading-dialog').count()).toBe(0);
+  });
+});
