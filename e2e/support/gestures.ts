@@ -1,4 +1,5 @@
 import { expect } from 'vitest';
+import type { Locator } from 'playwright-core';
 import type { StandIn } from './stand_in';
 
 /** A point on the module's screen: 0,0 is its top left corner. */
@@ -38,6 +39,17 @@ export async function swipe(standIn: StandIn, y: number, fromX: number, toX: num
   await finger.moveBy(toX - fromX, 0, { waitMs: 16 });
   if (holdMs > 0) await standIn.page.waitForTimeout(holdMs);
   await finger.lift();
+}
+
+/** Two taps at the centre of `target`, the second `gapMs` after the first. */
+export async function doubleTap(standIn: StandIn, target: Locator, gapMs: number): Promise<void> {
+  const [screen, box] = await Promise.all([standIn.page.locator('#module').boundingBox(), target.boundingBox()]);
+  if (!screen || !box) throw new Error('not laid out');
+  const centre = { x: box.x - screen.x + box.width / 2, y: box.y - screen.y + box.height / 2 };
+  const first = performance.now();
+  await (await fingerDown(standIn, centre)).lift();
+  await standIn.page.waitForTimeout(Math.max(gapMs - (performance.now() - first), 0));
+  await (await fingerDown(standIn, centre)).lift();
 }
 
 /**
