@@ -77,3 +77,28 @@ describe('swipeable tab pages over pull-down lists', () => {
     }
   });
 });
+
+describe('a bottom tab bar from the keyboard', () => {
+  it('has one tab in the tab order, and the arrow keys move to the next tab round the ends and show it', async () => {
+    await standIn.sendRoute('/customBusIndex?index=0');
+    await settled();
+    const bar = standIn.module.getByRole('tablist', { name: '定制公交' });
+    const tab = (name: string) => bar.getByRole('tab', { name, exact: true });
+    const heading = (name: string) => standIn.module.getByRole('heading', { name, exact: true }).filter({ visible: true });
+    expect(await bar.locator('[tabindex="0"]').count()).toBe(1);
+    await tab('热门推荐').focus();
+
+    for (const [key, name] of [
+      ['ArrowRight', '新线招募'],
+      ['ArrowRight', '我的订单'],
+      ['ArrowRight', '热门推荐'],
+      ['ArrowLeft', '我的订单'],
+    ]) {
+      await standIn.page.keyboard.press(key);
+      await expect.poll(() => tab(name).getAttribute('aria-selected')).toBe('true');
+      await heading(name).waitFor();
+      expect(await tab(name).evaluate((element) => element === document.activeElement)).toBe(true);
+      expect(await bar.locator('[tabindex="0"]').count()).toBe(1);
+    }
+  });
+});
