@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ok } from '../dev/backend/envelope.ts';
 import { strokePad } from './support/gestures';
 import { standInSuite } from './support/suite';
 
@@ -158,7 +157,10 @@ describe('the line route', () => {
     { screen: 'vehicle position', stops: 'its own stops', sites: null },
     { screen: 'vehicle position', stops: 'stops of long names', sites: longNames },
   ])('keeps every name of the $screen diagram inside it, for $stops', async ({ screen, sites }) => {
-    if (sites) await standIn.fault({ path: '/kelto/base/data/getLineSiteByLineId', status: 200, body: ok({ upSiteList: sites, downSiteList: sites }) });
+    if (sites) {
+      const answer = { result: true, code: 200, message: 'success', data: { upSiteList: sites, downSiteList: sites } };
+      await standIn.fault({ path: '/kelto/base/data/getLineSiteByLineId', status: 200, body: answer });
+    }
     if (screen === 'line route') {
       await standIn.openNamed('/SubFillOrderPage', { scheduleId: '301' });
       await standIn.module.getByTestId('sub-order-summary').waitFor();
