@@ -126,4 +126,42 @@ describe('rental orders', () => {
     await tap('票据图片3张');
     await expect.poll(() => standIn.module.getByTestId('image-viewer-counter').textContent()).toBe('1/3');
   });
+
+  it.each([
+    {
+      screen: 'an order card of the list',
+      open: async () => {
+        await standIn.sendRoute('/carRentalIndex');
+        await standIn.module.getByRole('tab', { name: '我的订单' }).tap();
+        await standIn.module.getByTestId('rental-order-card').first().waitFor();
+        await settled();
+      },
+      padding: 14,
+    },
+    { screen: 'the order detail', open: () => openOrder(5005), padding: 8 },
+  ])('takes a tap anywhere on the provider row of $screen as the provider\'s', async ({ open, padding }) => {
+    await open();
+    const detailsBefore = (await sentTo('detail')).length;
+    const pagesBefore = await standIn.module.locator('.kv-page').count();
+    // The icon's row: a card around it is a button too.
+    const row = standIn.module.getByRole('img', { name: '联系服务商' }).filter({ visible: true }).first().locator('..');
+    const box = await row.boundingBox();
+    if (!box) throw new Error('not laid out');
+    // The far end of the row, and its spacing above and below the name.
+    const points = [
+      { x: box.width - 2, y: box.height / 2 },
+      { x: box.width / 2, y: 2 },
+      { x: 2, y: box.height - 2 },
+    ];
+    expect(box.height).toBeGreaterThanOrEqual(14 + 2 * padding);
+    // As wide as the divider over it.
+    expect(await row.evaluate((element) => element.previousElementSibling?.getBoundingClientRect().width)).toBe(box.width);
+    for (const [i, position] of points.entries()) {
+      await row.tap({ position });
+      await expect.poll(async () => (await standIn.callsOf('kvAppToFeedBack')).length).toBe(i + 1);
+    }
+    // The card under the row took none of the taps.
+    expect(await sentTo('detail')).toHaveLength(detailsBefore);
+    expect(await standIn.module.locator('.kv-page').count()).toBe(pagesBefore);
+  });
 });

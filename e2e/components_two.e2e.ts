@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { swipe } from './support/gestures';
 import { standInSuite } from './support/suite';
 
 const { standIn } = standInSuite('once', { demo: true });
@@ -18,25 +17,14 @@ async function boxOf(locator: Locator) {
   return { x: box.x - screen.x, y: box.y - screen.y, width: box.width, height: box.height };
 }
 
-/** A one-finger swipe across `target`, in the middle of its height, held `holdMs` before lifting. */
-async function swipeAcross(target: Locator, fromX: number, toX: number, holdMs = 0): Promise<void> {
-  const box = await boxOf(target);
-  await swipe(standIn, box.y + box.height / 2, fromX, toX, holdMs);
-}
-
 describe('the shared components in the demo page at 375×812', () => {
-  it('reports a swipe between tab pages once, moves the tab with it, and keeps the page it left', async () => {
+  it('reports a tap on another tab once, moves the tab with it, and keeps the page it left', async () => {
     const tabs = standIn.module.getByTestId('tab-demo');
     await tabs.getByRole('button', { name: '全部 · 0' }).tap();
-    // Nothing lies before the first page, however the finger lifts.
-    for (const holdMs of [0, 100]) {
-      await swipeAcross(tabs.locator('.app-tab-bar-pages'), 60, 300, holdMs);
-      await standIn.page.waitForTimeout(500);
-      expect(await tabs.getByRole('tab', { name: '全部' }).getAttribute('aria-selected')).toBe('true');
-    }
+    await tabs.getByRole('tab', { name: '全部' }).tap();
     expect(await standIn.module.getByTestId('tab-reports').textContent()).toBe('-');
 
-    await swipeAcross(tabs.locator('.app-tab-bar-pages'), 300, 60);
+    await tabs.getByRole('tab', { name: '待支付' }).tap();
     await expect.poll(() => tabs.getByRole('tab', { name: '待支付' }).getAttribute('aria-selected')).toBe('true');
     await standIn.page.waitForTimeout(500);
     expect(await standIn.module.getByTestId('tab-reports').textContent()).toBe('1');

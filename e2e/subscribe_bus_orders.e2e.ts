@@ -141,4 +141,47 @@ describe('the line route', () => {
     await expect.poll(() => standIn.module.getByRole('heading', { name: '线路轨迹' }).count()).toBe(0);
     expect(await standIn.module.getByTestId('sub-order-summary').isVisible()).toBe(true);
   });
+
+  const site = (siteName: string, siteLng: number, siteLat: number) => ({ siteName, siteLng, siteLat });
+  // Long names at the west and east edges, in the middle and in Latin letters, on the line's own path.
+  const longNames = [
+    site('城东客运站东广场公交首末站', 120.2101, 30.2455),
+    site('人民广场地铁站东南出入口公交换乘中心临时站台', 120.2265, 30.2398),
+    site('Xintiandi Square West Gate Bus Stop No.2', 120.2349, 30.2312),
+    site('高铁南站西广场长途汽车客运中心北侧上客区旅游集散中心临时停靠站', 120.2412, 30.2205),
+  ];
+
+  it.each([
+    { screen: 'line route', stops: 'its own stops', sites: null },
+    { screen: 'line route', stops: 'stops of long names', sites: longNames },
+    { screen: 'vehicle position', stops: 'its own stops', sites: null },
+    { screen: 'vehicle position', stops: 'stops of long names', sites: longNames },
+  ])('keeps every name of the $screen diagram inside it, for $stops', async ({ screen, sites }) => {
+    if (sites) {
+      const answer = { result: true, code: 200, message: 'success', data: { upSiteList: sites, downSiteList: sites } };
+      await standIn.fault({ path: '/kelto/base/data/getLineSiteByLineId', status: 200, body: answer });
+    }
+    if (screen === 'line route') {
+      await standIn.openNamed('/SubFillOrderPage', { scheduleId: '301' });
+      await standIn.module.getByTestId('sub-order-summary').waitFor();
+      await settled();
+      await text('查看线路轨迹').tap();
+    } else {
+      // Its vehicle may not be shown yet; its line is drawn all the same.
+      await openDetail({ id: 6003 });
+      await tap('车辆位置');
+    }
+    const names = standIn.module.getByTestId('line-route-stop');
+    await expect.poll(() => names.count(), { timeout: 8000 }).toBe(sites?.length ?? 3);
+    if (sites) expect(await names.allTextContents()).toEqual(sites.map((s) => s.siteName));
+    const outside = await standIn.module.getByTestId('line-route-diagram').evaluate((diagram) => {
+      const view = diagram.getBoundingClientRect();
+      return [...diagram.querySelectorAll('text')].flatMap((name) => {
+        const box = name.getBoundingClientRect();
+        const inside = box.left >= view.left && box.right <= view.right && box.top >= view.top && box.bottom <= view.bottom;
+        return inside ? [] : [`${name.textContent}: ${Math.round(box.left)}..${Math.round(box.right)} of ${Math.round(view.left)}..${Math.round(view.right)}`];
+      });
+    });
+    expect(outside).toEqual([]);
+  });
 });

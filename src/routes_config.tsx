@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { usePageCodeLoading } from './platform/navigator_view';
 
 /** One named page of in-module navigation. */
 export interface RouteEntry {
@@ -7,17 +8,28 @@ export interface RouteEntry {
   readonly build: () => ReactNode;
 }
 
-/** A page whose code unit loads on demand; the white surface shows until it is ready. */
-export function lazyPage(load: () => Promise<ComponentType>): () => ReactNode {
-  const Page = lazy(async () => ({ default: await load() }));
-  return () => (
-    <Suspense fallback={<WhiteSurface />}>
-      <Page />
-    </Suspense>
-  );
+/** A component whose code unit loads on demand; the white surface shows until it is ready. */
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  // React.lazy types its props apart from a generic P; the component is the one loaded.
+  const Loaded = lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
+  return function LazyComponent(props: P) {
+    return (
+      <Suspense fallback={<WhiteSurface />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
 }
 
+/** A page whose code unit loads on demand; the white surface shows until it is ready. */
+export function lazyPage(load: () => Promise<ComponentType>): () => ReactNode {
+  const Page = lazyComponent(load);
+  return () => <Page />;
+}
+
+/** Stands in for a page, or a part of it, whose code is still loading. */
 export function WhiteSurface() {
+  usePageCodeLoading();
   return <div style={{ flex: 1, background: '#fff' }} />;
 }
 

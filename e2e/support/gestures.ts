@@ -58,6 +58,17 @@ export async function swipe(standIn: StandIn, y: number, fromX: number, toX: num
   await finger.lift();
 }
 
+/** Two taps at the centre of `target`, the second `gapMs` after the first. */
+export async function doubleTap(standIn: StandIn, target: Locator, gapMs: number): Promise<void> {
+  const [screen, box] = await Promise.all([standIn.page.locator('#module').boundingBox(), target.boundingBox()]);
+  if (!screen || !box) throw new Error('not laid out');
+  const centre = { x: box.x - screen.x + box.width / 2, y: box.y - screen.y + box.height / 2 };
+  const first = performance.now();
+  await (await fingerDown(standIn, centre)).lift();
+  await standIn.page.waitForTimeout(Math.max(gapMs - (performance.now() - first), 0));
+  await (await fingerDown(standIn, centre)).lift();
+}
+
 /**
  * Strokes on the signature pad with the mouse, each a press at its start, `moves` moves of
  * 6 px and a release. Each move waits for a frame: Chromium merges the moves of one frame

@@ -1,6 +1,6 @@
 import { inject } from 'vitest';
 import type { Browser, BrowserContext, CDPSession, FrameLocator, Page } from 'playwright-core';
-import { criticalViolations, describeViolations, watchScreens } from './accessibility';
+import { describeReport, screenReport, watchScreens, type ScreenReport } from './accessibility';
 import { phoneContext } from './browser';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -49,15 +49,17 @@ export class StandIn {
     return standIn;
   }
 
-  /** Closes the host; fails when a screen the module showed had a critical accessibility fault. */
+  /** Closes the host; fails when a screen the module showed had a critical accessibility fault, or its check threw. */
   async close(): Promise<void> {
-    let violations: Awaited<ReturnType<typeof criticalViolations>> = [];
+    let report: ScreenReport = { violations: [], errors: [] };
     try {
-      violations = await criticalViolations(this.page);
+      report = await screenReport(this.page);
     } finally {
       await this.context.close();
     }
-    if (violations.length > 0) throw new Error(`Critical accessibility faults on the module's screens:\n${describeViolations(violations)}`);
+    if (report.violations.length > 0 || report.errors.length > 0) {
+      throw new Error(`Critical accessibility faults on the module's screens, or checks that could not run:\n${describeReport(report)}`);
+    }
   }
 
   sendRoute(route: Json): Promise<void> {

@@ -128,7 +128,8 @@ describe('useGetStateView', () => {
 
   it('deletes only its own controller: a second page under another tag keeps its own', async () => {
     const navigator = navigatorWith(['/list', () => <CounterPage name="one" tag="1" />]);
-    navigator.push(() => <CounterPage name="two" tag="2" />, { name: '/list' });
+    await painted();
+    act(() => void navigator.push(() => <CounterPage name="two" tag="2" />, { name: '/list' }));
     await painted();
     act(() => void navigator.push(() => <p>over</p>));
     act(() => void navigator.popUntil((route) => route.name === '/list' && route === navigator.stack[0]));
@@ -162,7 +163,8 @@ describe('useGetStateView', () => {
 
   it('gives each stacked page of one type its own time tag', async () => {
     const navigator = navigatorWith(['/detail', () => <CounterPage name="first" tag={nextTimeTag} />]);
-    navigator.push(() => <CounterPage name="second" tag={nextTimeTag} />, { name: '/detail' });
+    await painted();
+    act(() => void navigator.push(() => <CounterPage name="second" tag={nextTimeTag} />, { name: '/detail' }));
     await painted();
     act(() => void navigator.pop());
     expect(events.filter((e) => e.endsWith('close'))).toEqual(['second:close']);

@@ -46,6 +46,8 @@ describe('login-gated navigation', () => {
     void toPage('/detail', { needLogin: false });
     void toPage('/detail', { needLogin: false });
     expect(appNavigator.stack).toHaveLength(2);
+    // Asked to, once the page is on screen: before that it is the same push.
+    appNavigator.current!.onScreen = true;
     void toNamedWithLogin('/detail', { needLogin: false, preventDuplicates: false });
     expect(appNavigator.stack).toHaveLength(3);
   });

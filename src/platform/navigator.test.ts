@@ -1,5 +1,14 @@
+import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator, type NavigatorObserver } from './navigator';
+
+function ShiftDetail(_: { id: string }) {
+  return null;
+}
+function OrderDetail() {
+  return null;
+}
+const shiftDetail = (id: string) => () => createElement(ShiftDetail, { id });
 
 function withHome() {
   const nav = new AppNavigator();
@@ -33,8 +42,50 @@ describe('AppNavigator', () => {
     expect(nav.currentArguments).toEqual({ id: '7' });
     void nav.toNamed('/known');
     expect(nav.stack).toHaveLength(2);
+    nav.current!.onScreen = true;
     void nav.toNamed('/known', { preventDuplicates: false });
     expect(nav.stack).toHaveLength(3);
+  });
+
+  describe('a push while the same push is under way', () => {
+    it('opens the page once and hands every pusher its result', async () => {
+      const nav = withHome();
+      const first = nav.push<string>(shiftDetail('1'));
+      const again = nav.push<string>(shiftDetail('1'));
+      expect(nav.stack).toHaveLength(2);
+      expect(again).toBe(first);
+      nav.pop('bought');
+      await expect(again).resolves.toBe('bought');
+    });
+
+    it.each([
+      ['a named route', (nav: AppNavigator) => nav.toNamed('/known', { preventDuplicates: false })],
+      ['a page under a route name', (nav: AppNavigator) => nav.push(() => 'detail', { name: '/known' })],
+    ])('is the same push for %s', (_, open) => {
+      const nav = withHome();
+      nav.setNamedRouteResolver(() => () => 'known');
+      const first = open(nav);
+      expect(open(nav)).toBe(first);
+      expect(nav.stack).toHaveLength(2);
+    });
+
+    it('lets another page through, and the same page once it is on screen or gone', () => {
+      const nav = withHome();
+      nav.push(shiftDetail('1'));
+      nav.push(() => createElement(OrderDetail));
+      nav.push(() => 'no component');
+      nav.push(() => 'no component');
+      expect(nav.stack).toHaveLength(5);
+
+      nav.stack[1].onScreen = true;
+      nav.push(shiftDetail('2'));
+      expect(nav.stack).toHaveLength(6);
+
+      nav.pop();
+      nav.push(shiftDetail('3'));
+      expect(nav.stack).toHaveLength(6);
+      expect(nav.current?.builder?.()).toMatchObject({ props: { id: '3' } });
+    });
   });
 
   it('replaces the top route and clears the stack', async () => {

@@ -1,5 +1,5 @@
 import { observable } from 'mobx';
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { debugPrint } from '../utils/log';
 
 export type PageBuilder = () => ReactNode;
@@ -20,7 +20,10 @@ export class PageRoute {
   navigator: AppNavigator | null = null;
   /** Settles with the result the route is popped with. */
   readonly result: Promise<unknown>;
+  /** Whether its page has been painted with its code loaded; until then a push of the same page is this push. */
+  onScreen = false;
   private resolveResult!: (value: unknown) => void;
+  private page: unknown;
 
   constructor(
     readonly settings: RouteSettings,
@@ -40,9 +43,25 @@ export class PageRoute {
     return this.settings.arguments;
   }
 
+  /** Whether it shows the same page as `other`: the same named route, or the same component built. */
+  isSamePage(other: PageRoute): boolean {
+    const page = this.pageShown();
+    return this.kind === 'page' && other.kind === 'page' && page !== null && page === other.pageShown();
+  }
+
   /** @internal */
   complete(value: unknown): void {
     this.resolveResult(value);
+  }
+
+  /** Its route name; for an unnamed page the component its builder builds, or null when it builds none. */
+  private pageShown(): unknown {
+    if (this.page === undefined) {
+      const built = this.name === null ? this.builder?.() : null;
+      const component = isValidElement(built) && (typeof built.type === 'function' || typeof built.type === 'object');
+      this.page = this.name ?? (component ? built.type : null);
+    }
+    return this.page;
   }
 }
 
@@ -99,9 +118,14 @@ export class AppNavigator {
     return this.stack.length > 1;
   }
 
-  /** Pushes a page and resolves with the result it is popped with. */
+  /**
+   * Pushes a page and resolves with the result it is popped with. A push of the page that a
+   * push under way (its page not on screen yet) shows is that push: a burst of taps opens one page.
+   */
   push<R = unknown>(builder: PageBuilder, settings: RouteSettings = { name: null }): Promise<R | undefined> {
     const route = new PageRoute(settings, 'page', builder);
+    const underWay = this.stack.find((pushed) => !pushed.onScreen && pushed.isSamePage(route));
+    if (underWay) return underWay.result as Promise<R | undefined>;
     this.add(route);
     return route.result as Promise<R | undefined>;
   }

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { afterNextPaint } from './after_paint';
 import { AppNavigator } from './navigator';
-import { NavigatorView, useRoute } from './navigator_view';
+import { NavigatorView, usePageCodeLoading, useRoute } from './navigator_view';
 
 let unmounted: string[] = [];
 
@@ -30,5 +31,30 @@ describe('NavigatorView', () => {
     act(() => void nav.pop());
     expect(unmounted).toEqual(['detail']);
     expect(screen.getByText('home 1')).toBeTruthy();
+  });
+
+  it('counts a page on screen once it has been painted, a lazily loaded page once its code has come', async () => {
+    const nav = new AppNavigator();
+    nav.push(() => <Counter label="home" />, { name: '/' });
+    let arrive!: () => void;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    const Detail = lazy(async () => {
+      await code;
+      return { default: () => <Counter label="detail" /> };
+    });
+    function Loading() {
+      usePageCodeLoading();
+      return null;
+    }
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push(() => <Suspense fallback={<Loading />}><Detail /></Suspense>));
+    const [home, detail] = nav.stack;
+    await vi.waitFor(() => expect(home.onScreen).toBe(true));
+    await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
+    expect(detail.onScreen).toBe(false);
+
+    await act(async () => arrive());
+    await screen.findByText(/detail/);
+    await vi.waitFor(() => expect(detail.onScreen).toBe(true));
   });
 });

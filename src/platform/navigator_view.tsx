@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useLayoutEffect } from 'react';
+import { afterNextPaint } from './after_paint';
 import { appNavigator, type AppNavigator, type PageRoute } from './navigator';
 
 const RouteContext = createContext<PageRoute | null>(null);
@@ -23,6 +24,37 @@ const pagesOf = (navigator: AppNavigator) => navigator.stack.filter((route) => r
 
 const topPage = (pages: readonly PageRoute[]) => pages[pages.length - 1];
 
+/** How many stand-ins for code still loading each page shows. */
+const loadingParts = new WeakMap<PageRoute, number>();
+
+/** After the next frame, the route's page is on screen unless part of its code is still loading. */
+function settle(route: PageRoute): void {
+  afterNextPaint(() => {
+    if (!loadingParts.get(route)) route.onScreen = true;
+  });
+}
+
+/**
+ * For the stand-in a page shows while its code loads: until that code has come and
+ * been painted, the page is not on screen, and a push of it again is the same push.
+ */
+export function usePageCodeLoading(): void {
+  const route = useRoute();
+  useLayoutEffect(() => {
+    if (!route) return;
+    loadingParts.set(route, (loadingParts.get(route) ?? 0) + 1);
+    return () => {
+      loadingParts.set(route, (loadingParts.get(route) ?? 1) - 1);
+      settle(route);
+    };
+  }, [route]);
+}
+
+function OnScreen({ route }: { route: PageRoute }) {
+  useLayoutEffect(() => settle(route), [route]);
+  return null;
+}
+
 /** Renders the page stack: every page stays mounted, only the top one shows. */
 export const NavigatorView = observer(function NavigatorView({ navigator = appNavigator }: { navigator?: AppNavigator }) {
   const pages = pagesOf(navigator);
@@ -36,7 +68,10 @@ export const NavigatorView = observer(function NavigatorView({ navigator = appNa
           data-route={route.name ?? ''}
           style={{ ...pageStyle, display: route === top ? 'flex' : 'none' }}
         >
-          <RouteContext.Provider value={route}>{route.builder?.()}</RouteContext.Provider>
+          <RouteContext.Provider value={route}>
+            {route.builder?.()}
+            <OnScreen route={route} />
+          </RouteContext.Provider>
         </div>
       ))}
     </>

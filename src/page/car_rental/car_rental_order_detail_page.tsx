@@ -13,7 +13,7 @@ import { AppListSegmentStatelessPage } from '../../widget/list_segment/app_list_
 import { RefreshWidget } from '../../widget/refresh_widget/refresh_widget';
 import { OrderDetailBackdrop } from '../common/order_detail_backdrop';
 import { largeStatusText, OrderStatusHeader } from '../common/order_status_header';
-import { openImageViewer, ProviderContact } from './car_rental_parts';
+import { openImageViewer, ProviderRow } from './car_rental_parts';
 import { BottomAction, OrderDialogs } from './car_rental_order_detail_actions';
 import { CarRentalOrderDetailPageCtr, DialogType } from './car_rental_order_detail_page_ctr';
 import { feeTypeName, toCarRentalOrderFeeDetailPage } from './car_rental_order_fee_detail_page';
@@ -94,7 +94,12 @@ const DepartureCard = observer(function DepartureCard({ controller }: { controll
         计划返程时间：{order.returnTime ?? '- -'}
       </span>
       <div className="cr-divider" />
-      <ProviderContact name={order.providerName ?? '- -'} onTap={() => void controller._toFeedBack(String(order.corpId), order.providerName)} />
+      <ProviderRow
+        name={order.providerName ?? '- -'}
+        // The card's gaps stand around the row; its tap reaches 8 into them, above and below.
+        style={{ padding: '8px 0', margin: '-8px 0' }}
+        onTap={() => void controller._toFeedBack(String(order.corpId), order.providerName)}
+      />
     </Card>
   );
 });

@@ -9,7 +9,7 @@ import { BackAppBar } from '../../widget/back_app_bar';
 import { emptyDataView } from '../../widget/empty_data_view';
 import { RefreshWidget } from '../../widget/refresh_widget/refresh_widget';
 import { AppTabBar } from '../../widget/tab_bar/app_tab_bar';
-import { ProviderContact } from './car_rental_parts';
+import { ProviderRow } from './car_rental_parts';
 import { CarRentalOrderPageCtr } from './car_rental_order_page_ctr';
 import type { CarRentalOrderModel } from './model/car_rental_order_model';
 import './car_rental.css';
@@ -74,9 +74,11 @@ function OrderCard({ order, controller }: { order: CarRentalOrderModel; controll
         </div>
       ))}
       <div className="cr-divider" style={{ marginTop: 10 }} />
-      <div style={{ padding: '14px 0' }}>
-        <ProviderContact name={order.providerName ?? ''} onTap={() => void controller._toFeedBack(String(order.corpId), order.providerName)} />
-      </div>
+      <ProviderRow
+        name={order.providerName ?? ''}
+        style={{ padding: '14px 0' }}
+        onTap={() => void controller._toFeedBack(String(order.corpId), order.providerName)}
+      />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { parseString } from '../../ext/num_extension';
 import { appNavigator } from '../../platform/navigator';
 import { ImageViewer } from '../../widget/image_viewer/image_viewer';
@@ -36,6 +37,25 @@ export function ProviderContact({ name, onTap }: { name: string; onTap: () => vo
     <div className="cr-muted" style={{ display: 'flex', minWidth: 0 }} onClick={(event) => event.stopPropagation()}>
       <ProviderLink name={name} onTap={onTap} />
     </div>
+  );
+}
+
+/**
+ * A rental order's provider row: the provider's name with the contact icon, the
+ * whole row (`style` gives its spacing) one tap target for the host's feedback screen.
+ */
+export function ProviderRow({ name, style, onTap }: { name: string; style: CSSProperties; onTap: () => void }) {
+  return (
+    <ProviderLink
+      name={name}
+      className="cr-muted"
+      style={style}
+      onTap={(event) => {
+        // The row may sit on a card with its own tap.
+        event.stopPropagation();
+        onTap();
+      }}
+    />
   );
 }
 

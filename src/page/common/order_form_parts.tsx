@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useRef, type CSSProperties, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { assetUrl } from '../../utils/asset_image';
 import { AppDivider } from '../../widget/small_components/app_divider';
 import type { UserPassengerModel } from '../user_passenger/model/user_passenger_model';
@@ -32,10 +32,18 @@ export function InfoRow({ label, children }: { label: string; children: ReactNod
   );
 }
 
+export interface ProviderLinkProps {
+  name: string;
+  onTap: (event: MouseEvent) => void;
+  /** Where it is a whole row: its own look and spacing. */
+  className?: string;
+  style?: CSSProperties;
+}
+
 /** The operator's name with the contact icon; a tap opens the host's feedback screen. */
-export function ProviderLink({ name, onTap }: { name: string; onTap: () => void }) {
+export function ProviderLink({ name, onTap, className, style }: ProviderLinkProps) {
   return (
-    <span role="button" style={providerLink} onClick={onTap}>
+    <span role="button" className={className} style={{ ...providerLink, ...style }} onClick={onTap}>
       <span style={oneLine}>{name}</span>
       <img src={assetUrl('assets/images/contact_us_14.png')} alt="联系服务商" width={14} height={14} style={{ flex: 'none', marginLeft: 4 }} />
     </span>

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useGetStateView } from '../../base/get_state_view';
 import { parseString } from '../../ext/num_extension';
 import { appNavigator } from '../../platform/navigator';
-import { lazyPage } from '../../routes_config';
+import { lazyComponent } from '../../routes_config';
 import { assetUrl } from '../../utils/asset_image';
 import { mainColor } from '../../utils/hex_color';
 import { AppAlertPage } from '../../widget/app_dialog_view/app_alert_page';
@@ -262,17 +262,14 @@ const CompleteAction = observer(function CompleteAction({ controller }: { contro
   );
 });
 
+// Made once: each "改签" pushes the same page, so a burst of taps opens one.
+const ChangeInquiryPage = lazyComponent(async () => (await import('./ticket_inquiry_page')).TicketInquiryPage);
+
 /** "改签": the inquiry in change mode, for the order shown; its code loads behind a white page. */
 async function changeTicket(controller: VillageOrderDetailPageCtr): Promise<void> {
   const order = controller.orderDetail.value;
   const query = controller.changeQuery();
-  const result = await appNavigator.push(
-    lazyPage(async () => {
-      const { TicketInquiryPage } = await import('./ticket_inquiry_page');
-      return () => <TicketInquiryPage query={query} ticketChangingOrder={order} />;
-    }),
-    { name: null },
-  );
+  const result = await appNavigator.push(() => <ChangeInquiryPage query={query} ticketChangingOrder={order} />, { name: null });
   controller.afterChange(result);
 }
 

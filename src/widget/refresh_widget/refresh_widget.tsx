@@ -111,4 +111,5 @@ function body(loadState: number, children: ReactNode, emptyView: ReactNode) {
 const area: CSSProperties = { flex: '1 1 0%', minHeight: 0, height: '100%', position: 'relative', display: 'flex', flexDirection: 'column' };
 
 // No overscroll glow or bounce at either end: the pull indicators are the list's only overscroll.
-const scroll: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch' };
+// Only the vertical axis is held: a sideways swipe goes on to the tab pages around the list.
+const scroll: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' };

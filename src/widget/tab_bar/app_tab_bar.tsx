@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { mainColor } from '../../utils/hex_color';
 import { AppAutoSizeText } from '../app_auto_size_text';
+import { useTabKeys } from './tab_keys';
 import './app_tab_bar.css';
 
 export interface AppTabBarProps {
@@ -144,7 +145,7 @@ export function AppKitTabBar({
   }, [index, onChanged]);
 
   const list = useRef<HTMLDivElement>(null);
-  const tabs = useRef<(HTMLDivElement | null)[]>([]);
+  const { tabs, onKeyDown, tabProps } = useTabKeys(titles.length, index, onTabTap);
   const drawn = useRef(index);
   useLayoutEffect(() => {
     const from = tabs.current[drawn.current];
@@ -155,33 +156,17 @@ export function AppKitTabBar({
     if (scrollAble && list.current) centre(list.current, to);
   }, [index, scrollAble]);
 
-  const step = (event: KeyboardEvent) => {
-    const by = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
-    if (by === 0 || titles.length < 2) return;
-    event.preventDefault();
-    const next = (index + by + titles.length) % titles.length;
-    onTabTap(next);
-    tabs.current[next]?.focus();
-  };
-
   return (
     <div
       ref={list}
       role="tablist"
       className={`app-kit-tab-bar${scrollAble ? '' : ' app-kit-tab-bar-shared'}`}
       style={{ height, background: color }}
-      onKeyDown={step}
+      onKeyDown={onKeyDown}
     >
       {titles.map((title, i) => (
         <div key={i} className="app-kit-tab-bar-cell">
-          <div
-            ref={(tab) => {
-              tabs.current[i] = tab;
-            }}
-            role="tab"
-            aria-selected={i === index}
-            tabIndex={i === index ? 0 : -1}
-            className="app-kit-tab-bar-tab"
+          <div {...tabProps(i)} className="app-kit-tab-bar-tab"
             onClick={() => i !== index && onTabTap(i)}
           >
             <div className="app-kit-tab-bar-label">

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeepAlive } from '../../base/keep_alive';
 import { BottomTabItem } from './bottom_tab_item';
 import type { NavigationIndicatorModel } from './navigation_indicator_model';
+import { useTabKeys } from './tab_keys';
 import './bottom_tab_pages.css';
 
 export interface BottomTabPagesProps {
@@ -17,6 +18,7 @@ export interface BottomTabPagesProps {
 
 /** A feature's entry page: its tab pages over a bottom bar of icon tabs, and the bottom safe area. */
 export function BottomTabPages({ label, tabs, pages, selected, onSelect }: BottomTabPagesProps) {
+  const { onKeyDown, tabProps } = useTabKeys(tabs.length, selected, onSelect);
   return (
     <div className="kv-bottom-tab-pages">
       <div className="kv-bottom-tab-pages-body">
@@ -26,9 +28,9 @@ export function BottomTabPages({ label, tabs, pages, selected, onSelect }: Botto
           </KeepAlive>
         ))}
       </div>
-      <div role="tablist" aria-label={label} className="kv-bottom-tab-bar">
+      <div role="tablist" aria-label={label} className="kv-bottom-tab-bar" onKeyDown={onKeyDown}>
         {tabs.map((tab, i) => (
-          <div key={i} role="tab" aria-selected={i === selected} className="kv-bottom-tab" onClick={() => i !== selected && onSelect(i)}>
+          <div key={i} {...tabProps(i)} className="kv-bottom-tab" onClick={() => i !== selected && onSelect(i)}>
             <BottomTabItem model={tab} selected={i === selected} />
           </div>
         ))}

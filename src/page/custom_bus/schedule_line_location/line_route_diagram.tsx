@@ -49,17 +49,76 @@ export function LineRouteDiagram({ points, stops }: LineRouteDiagramProps) {
       {placedStops.map((stop, index) => {
         const { x, y } = place(stop);
         const colour = index === 0 ? '#0DC570' : index === placedStops.length - 1 ? '#F1343E' : '#FFFFFF';
+        const label = layName(stop.name, { x, y });
         return (
           <g key={index} data-testid="line-route-stop">
             <circle cx={x} cy={y} r={6} fill={colour} stroke="#0063FF" strokeWidth={2} />
-            <text x={x + 10} y={y + 4} fontSize={11} fill="#333333">
-              {stop.name}
+            <text x={label.x} textAnchor={label.anchor} fontSize={nameSize} fill="#333333">
+              {label.lines.map((line, i) => (
+                <tspan key={i} x={label.x} y={label.baselines[i]}>
+                  {line}
+                </tspan>
+              ))}
             </text>
           </g>
         );
       })}
     </svg>
   );
+}
+
+const nameSize = 11;
+const nameLineHeight = 14;
+/** From a stop's centre to the near end of its name. */
+const nameGap = 10;
+/** The least room a name leaves to the drawing's edges. */
+const nameInset = 4;
+
+interface NameLayout {
+  anchor: 'start' | 'end';
+  x: number;
+  lines: string[];
+  baselines: number[];
+}
+
+/**
+ * A stop's name beside its dot, on the side towards the middle of the drawing,
+ * broken into lines that fit the room on that side and kept within its height.
+ */
+function layName(name: string, { x, y }: Spot): NameLayout {
+  const leftward = x > width / 2;
+  const room = leftward ? x - nameGap - nameInset : width - nameInset - x - nameGap;
+  const lines = breakLines(name, room);
+  const below = (lines.length - 1) * nameLineHeight;
+  // A line's glyph box reaches 1.2 em above its baseline and 0.3 em below.
+  const first = Math.min(Math.max(y + 4 - below / 2, nameInset + 1.2 * nameSize), height - nameInset - 0.3 * nameSize - below);
+  return {
+    anchor: leftward ? 'end' : 'start',
+    x: leftward ? x - nameGap : x + nameGap,
+    lines,
+    baselines: lines.map((_, i) => first + i * nameLineHeight),
+  };
+}
+
+/** The name in lines no wider than `room`; a line holds one character at least. */
+function breakLines(name: string, room: number): string[] {
+  const lines = [''];
+  let used = 0;
+  for (const character of name) {
+    const advance = glyphWidth(character);
+    if (lines[lines.length - 1] !== '' && used + advance > room) {
+      lines.push('');
+      used = 0;
+    }
+    lines[lines.length - 1] += character;
+    used += advance;
+  }
+  return lines;
+}
+
+/** A Chinese character (or a full-width sign) is one em wide; Latin letters, digits and signs less. */
+function glyphWidth(character: string): number {
+  return (character.codePointAt(0)! < 0x2e80 ? 0.62 : 1) * nameSize;
 }
 
 /** Maps degrees into the drawing: equal metres both ways, the whole set centred within the margin. */
