@@ -77,12 +77,12 @@ describe('overlays', () => {
     expect(store.dismissDialog('a')).toBe(false);
   });
 
-  it('stacks each overlay above those opened before it; the loading overlay shown again keeps its place', () => {
+  it('stacks each overlay above those opened before it, toasts above all; the loading overlay shown again keeps its place', () => {
     const layer = (element: HTMLElement) => Number(element.style.zIndex);
     act(() => store.showDialog({ tag: 'first', content: () => <p>first</p> }));
     act(() => store.showLoading(<span>spinner</span>));
-    act(() => store.showDialog({ tag: 'second', content: () => <p>second</p> }));
     act(() => store.showToast('toast'));
+    act(() => store.showDialog({ tag: 'second', content: () => <p>second</p> }));
     act(() => store.showLoading(<span>spinner</span>));
     const order = [
       screen.getByText('first').parentElement!,

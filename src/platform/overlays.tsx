@@ -8,9 +8,9 @@ let topLayer = 1000;
 
 /**
  * The z-index of an overlay that opens now: above every overlay opened before
- * it. Every overlay (sheet, dialog, page overlay, loading overlay, toast) takes
- * one as it opens and sits on the document's body, so that what opened last is
- * on top whichever React root draws it.
+ * it. Every overlay (sheet, dialog, page overlay, loading overlay) takes one as
+ * it opens and sits on the document's body, so that what opened last is on top
+ * whichever React root draws it. Toasts sit above them all.
  */
 export function takeOverlayLayer(): number {
   topLayer += 1;
@@ -40,7 +40,6 @@ interface ToastEntry {
   id: number;
   text: string;
   mask: boolean;
-  layer: number;
 }
 
 interface LoadingEntry {
@@ -74,7 +73,7 @@ export class OverlayStore {
 
   /** Shows `text` for `duration` ms; with `mask`, a tap anywhere closes it. */
   showToast(text: string, options: { mask?: boolean; duration?: number } = {}): void {
-    const entry = { id: this.nextToastId++, text, mask: options.mask ?? false, layer: takeOverlayLayer() };
+    const entry = { id: this.nextToastId++, text, mask: options.mask ?? false };
     this.setToast(entry);
     if (this.toastTimer) clearTimeout(this.toastTimer);
     this.toastTimer = setTimeout(() => this.dismissToast(entry.id), options.duration ?? 2200);
@@ -180,7 +179,7 @@ function LoadingLayer({ store }: { store: OverlayStore }) {
 function ToastView({ toast, onTap }: { toast: ToastEntry; onTap: () => void }) {
   return (
     <div
-      style={{ ...toastLayer, zIndex: toast.layer, pointerEvents: toast.mask ? 'auto' : 'none' }}
+      style={{ ...toastLayer, pointerEvents: toast.mask ? 'auto' : 'none' }}
       onClick={toast.mask ? onTap : undefined}
     >
       <div role="alert" style={toastBox}>
@@ -206,7 +205,8 @@ const alignments: Record<DialogAlignment, CSSProperties> = {
   top: { alignItems: 'flex-start' },
 };
 
-const toastLayer: CSSProperties = { ...centred, position: 'fixed' };
+// Above any layer the stack will hand out: a toast is feedback on what just happened, over whatever opens after it.
+const toastLayer: CSSProperties = { ...centred, position: 'fixed', zIndex: 2_000_000_000 };
 
 const toastBox: CSSProperties = {
   maxWidth: '70%',
