@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { useGetStateView } from '../../base/get_state_view';
+import { lazyPage } from '../../base/lazy_page';
 import { parseString } from '../../ext/num_extension';
 import { appNavigator } from '../../platform/navigator';
-import { lazyPage } from '../../routes_config';
 import { assetUrl } from '../../utils/asset_image';
 import { mainColor } from '../../utils/hex_color';
 import { AppAlertPage } from '../../widget/app_dialog_view/app_alert_page';
