@@ -33,6 +33,8 @@ export default defineConfig({
     assetsInlineLimit: 0,
     // Read by the benchmark to tell the first route's chunks from the lazy ones.
     manifest: true,
+    // The host's WebView preloads modules itself: the first route carries no stand-in for it.
+    modulePreload: { polyfill: false },
   },
   server: { port: 5173 },
   preview: { port: 4173 },
