@@ -21,6 +21,8 @@ const hostRoutes: readonly HostRoute[] = [
 
 const runs = 5;
 const idleMs = 3000;
+/** After the first time: what the route set going (code of other tabs, pictures) ends before the yardstick is taken. */
+const settleMs = 1000;
 const firstLimit = 8;
 const againLimit = 4;
 
@@ -50,6 +52,7 @@ async function measureOnce(served: ReturnType<typeof useServedBrowser>, { route,
   await frame.waitForTimeout(idleMs);
   const arrived = await frame.evaluate(() => performance.now());
   const first = await timed(frame, { route }, until);
+  await frame.waitForTimeout(settleMs);
   const fetchedAfter = await codeFetchedSince(frame, arrived);
   // One not-found render takes a few frames' time, so a single one is a noisy yardstick: the median of three.
   const baselines: number[] = [];
@@ -81,7 +84,7 @@ it.each(hostRoutes)(`host route $route, first time and again, in Chromium at ${c
   const ratioOf = (pick: (r: Run) => number) => of((r) => (pick(r) - wait) / r.baseline);
   const figures = { route: hostRoute, firstRatio: ratioOf((r) => r.first), againRatio: ratioOf((r) => r.again) };
   measured.push(figures);
-  const lines = [`Host route ${hostRoute.route}, ${runs} fresh loads (not-found page, ${idleMs / 1000} s idle, the route, the not-found page, the route again)`];
+  const lines = [`Host route ${hostRoute.route}, ${runs} fresh loads (not-found page, ${idleMs / 1000} s idle, the route, ${settleMs / 1000} s, the not-found page, the route again)`];
   results.forEach((r, i) => {
     lines.push(
       `  run ${i + 1}: not-found ${ms(r.baseline)}; first ${times(r.first, r.baseline, wait)}; again ${times(r.again, r.baseline, wait)}; ${r.fetchedAfter.length} code files fetched after the route`,
