@@ -84,7 +84,7 @@ export async function main(options: { extraRoutes?: readonly RouteEntry[] } = {}
   installPlatformCalls();
   lockPortrait();
   // The host's first route comes seconds after start-up: the entry pages' code is fetched meanwhile.
-  fetchEntryPagesWhenIdle();
+  void fetchEntryPagesWhenIdle();
   await new Promise((resolve) => setTimeout(resolve, 2000));
   await wechatRegister({ appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink });
   startNavigation(options.extraRoutes);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { entryPages } from '../entry_pages';
+import { carRentalIndex, customBusIndex, kvBusIndex, notificationServicePage, subscribeBusPage } from '../entry_pages';
 import { cutUrlAndParam, intValue } from '../ext/string_extension';
 import { LogOutPage } from '../log_out_page';
 import { RouteNotFindPage } from '../route_not_find_page';
@@ -10,12 +10,12 @@ type Params = Record<string, string>;
 // The host routes. A page's code unit is loaded once, so a route sent again builds its page at once.
 const hostRoutes: Record<string, (params: Params) => ReactNode> = {
   'app-logOut': () => <LogOutPage />,
-  '/customBusIndex': (params) => <entryPages.customBusIndex.Page index={customBusTab(params.index)} />,
-  '/kvBusPage': () => <entryPages.kvBusIndex.Page />,
-  '/subscribeBusPage': () => <entryPages.subscribeBusPage.Page />,
-  '/notificationServicePage': () => <entryPages.notificationServicePage.Page />,
+  '/customBusIndex': (params) => <customBusIndex.Page index={customBusTab(params.index)} />,
+  '/kvBusPage': () => <kvBusIndex.Page />,
+  '/subscribeBusPage': () => <subscribeBusPage.Page />,
+  '/notificationServicePage': () => <notificationServicePage.Page />,
   // The route's query is not handed on: the index opens on its plans.
-  '/carRentalIndex': () => <entryPages.carRentalIndex.Page />,
+  '/carRentalIndex': () => <carRentalIndex.Page />,
 };
 
 /** The custom-bus index's tab the route names, when it names one of its three. */

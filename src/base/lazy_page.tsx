@@ -29,15 +29,8 @@ export function pageCode<P extends object = object>(load: () => Promise<Componen
   function Page(props: P) {
     const [Ready, setReady] = useState<ComponentType<P> | null>(() => loaded);
     useEffect(() => {
-      if (Ready) return;
-      let shown = true;
-      fetch().then(
-        (component) => shown && setReady(() => component),
-        (error: unknown) => debugPrint('页面代码加载失败: ', error),
-      );
-      return () => {
-        shown = false;
-      };
+      // A page gone before its code came sets nothing that shows.
+      if (!Ready) fetch().then((component) => setReady(() => component), debugPrint);
     }, []);
     return Ready ? <Ready {...props} /> : <WhiteSurface />;
   }

@@ -7,11 +7,7 @@ export function afterNextPaint(run: () => void): void {
   }
 }
 
-/** Runs `run` when the main thread next has nothing to do (at once, where the browser cannot tell). */
-export function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => run());
-  } else {
-    setTimeout(run, 0);
-  }
+/** Resolves when the main thread next has nothing to do (soon, where the browser cannot tell). */
+export function mainThreadIdle(): Promise<void> {
+  return new Promise((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve()) : setTimeout(resolve, 0)));
 }

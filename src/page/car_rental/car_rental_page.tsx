@@ -8,8 +8,7 @@ import { appImgLoadStateChanged, AppNetworkImage } from '../../utils/app_img_loa
 import { appJsonEncode } from '../../utils/json_util';
 import { AppSearchView } from '../../widget/app_search_view/app_search_view';
 import { BackAppBar } from '../../widget/back_app_bar';
-import { useFirstScreenful } from '../../widget/refresh_widget/first_screenful';
-import { RefreshWidget } from '../../widget/refresh_widget/refresh_widget';
+import { RefreshWidget, useFirstScreenful } from '../../widget/refresh_widget/refresh_widget';
 import { LowestPrice, PlanTags } from './car_rental_parts';
 import { CarRentalPageCtr } from './car_rental_page_ctr';
 import type { CarRentalItemModel } from './model/car_rental_item_model';

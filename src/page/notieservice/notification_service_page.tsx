@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useGetStateView } from '../../base/get_state_view';
 import { BackAppBar } from '../../widget/back_app_bar';
-import { useFirstScreenful } from '../../widget/refresh_widget/first_screenful';
-import { RefreshWidget } from '../../widget/refresh_widget/refresh_widget';
+import { RefreshWidget, useFirstScreenful } from '../../widget/refresh_widget/refresh_widget';
 import { AppDivider } from '../../widget/small_components/app_divider';
 import type { NotificationServiceModel } from './model/notification_service_model';
 import { NotificationServicePageCtr } from './notification_service_page_ctr';

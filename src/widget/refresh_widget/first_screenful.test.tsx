@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useFirstScreenful } from './first_screenful';
+import { useFirstScreenful } from './refresh_widget';
 
 function Rows({ count }: { count: number }) {
   const built = useFirstScreenful(count);
