@@ -1,5 +1,5 @@
 import { it } from 'vitest';
-import type { Frame } from 'playwright-core';
+import type { Browser, BrowserContext, Frame } from 'playwright-core';
 import { phoneContext } from '../e2e/support/browser';
 import { useServedBrowser } from './served_browser';
 
@@ -66,9 +66,9 @@ export function timed(frame: Frame, trigger: Trigger, until: Until): Promise<num
   );
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const notFound = (hint: string): [Trigger, Until] => [{ route: `app-not-find?hint=${hint}` }, { text: hint }];
+export const notFound = (hint: string): [Trigger, Until] => [{ route: `app-not-find?hint=${hint}` }, { text: hint }];
 
 type Host = Window & { standInHost: { listenCount: number } };
 
@@ -79,7 +79,8 @@ interface Run {
   warm: number[];
 }
 
-async function measureOnce(browser: ReturnType<typeof useServedBrowser>['browser'], baseUrl: string, steps: readonly Step[], demo: boolean): Promise<Run> {
+/** A fresh load of the module in the stand-in host, on a slowed phone, its home view listening for routes. */
+export async function openModule(browser: Browser, baseUrl: string, demo = false): Promise<{ context: BrowserContext; frame: Frame }> {
   await fetch(`${baseUrl}/__backend/reset`, { method: 'POST' });
   const context = await phoneContext(browser);
   const page = await context.newPage();
@@ -91,6 +92,11 @@ async function measureOnce(browser: ReturnType<typeof useServedBrowser>['browser
   await page.addStyleTag({ content: '#panels { display: none; }' });
   const frame = page.frames().find((f) => f !== page.mainFrame());
   if (!frame) throw new Error('no module frame');
+  return { context, frame };
+}
+
+async function measureOnce(browser: Browser, baseUrl: string, steps: readonly Step[], demo: boolean): Promise<Run> {
+  const { context, frame } = await openModule(browser, baseUrl, demo);
   const walk = async () => {
     const times: number[] = [];
     for (const step of steps) {
@@ -112,7 +118,7 @@ async function measureOnce(browser: ReturnType<typeof useServedBrowser>['browser
   return { firstRender, baseline, cold, warm };
 }
 
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+export const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ratio = (value: number, base: number) => `${(value / base).toFixed(1)}×`;
 
 /**

@@ -5,7 +5,10 @@ import { describe, expect, it } from 'vitest';
 // The shared floors sit below every feature: what they must tell the pages (a
 // forced log-out, say) goes up through a hook or the event bus, never an import.
 const floors = ['platform', 'utils', 'ext', 'base', 'http', 'model', 'widget'];
-const above = [/^page\//, /^routes_config\.tsx?$/, /^app_channel\/my_home_page\.tsx?$/, /^app_channel\/app_route\.tsx?$/];
+// The route table, the entry pages' code units, the home view and the route dispatch import the pages: a page
+// that imported them back would tie every page into one import circle.
+const top = [/^routes_config\.tsx?$/, /^entry_pages\.tsx?$/, /^app_channel\/my_home_page\.tsx?$/, /^app_channel\/app_route\.tsx?$/];
+const above = [/^page\//, ...top];
 
 const srcDir = resolve(__dirname);
 
@@ -32,10 +35,10 @@ const files = sourceFiles(srcDir);
 const known = new Set(files);
 const graph = new Map(files.map((file) => [file, importsOf(file, known)]));
 const name = (file: string) => relative(srcDir, file).split('\\').join('/');
-const isAbove = (file: string) => above.some((pattern) => pattern.test(name(file)));
+const matching = (patterns: RegExp[]) => (file: string) => patterns.some((pattern) => pattern.test(name(file)));
 
-/** The first chain of imports from `start` that reaches a page, the route table, the home view or the dispatch. */
-function pathUpward(start: string): string[] | null {
+/** The first chain of imports from `start` that reaches a file `isAbove` holds for. */
+function pathUpward(start: string, isAbove: (file: string) => boolean): string[] | null {
   const seen = new Set([start]);
   const queue: string[][] = [[start]];
   while (queue.length > 0) {
@@ -61,7 +64,16 @@ describe('import floors', () => {
   it.each(floors)('nothing under src/%s reaches a page, the route table, the home view or the route dispatch', (floor) => {
     const chains = files
       .filter((file) => name(file).startsWith(`${floor}/`))
-      .map(pathUpward)
+      .map((file) => pathUpward(file, matching(above)))
+      .filter((chain): chain is string[] => chain !== null)
+      .map((chain) => chain.join(' → '));
+    expect(chains).toEqual([]);
+  });
+
+  it('no page reaches the route table, the entry pages, the home view or the route dispatch', () => {
+    const chains = files
+      .filter((file) => name(file).startsWith('page/'))
+      .map((file) => pathUpward(file, matching(top)))
       .filter((chain): chain is string[] => chain !== null)
       .map((chain) => chain.join(' → '));
     expect(chains).toEqual([]);

@@ -3,6 +3,7 @@ import './app.css';
 import { createRoot } from 'react-dom/client';
 import { AppGlintEngine } from './app_channel/app_glint_engine';
 import { MyHomePage } from './app_channel/my_home_page';
+import { fetchEntryPagesWhenIdle } from './entry_pages';
 import { AppHttpException } from './http/app_http_exception';
 import { hostTransport } from './platform/host_transport';
 import { appNavigator, type NavigatorObserver, type PageRoute } from './platform/navigator';
@@ -54,8 +55,7 @@ export function MyApp() {
 
 /** Wires the navigator: the route table (and any extra routes), the host's back key, the home view. */
 export function startNavigation(extraRoutes: readonly RouteEntry[] = []): void {
-  const routes = [...RoutesConfig.routes(), ...extraRoutes];
-  appNavigator.setNamedRouteResolver((name) => routes.find((entry) => entry.name === name)?.build ?? null);
+  appNavigator.setNamedRouteResolver(RoutesConfig.resolver(extraRoutes));
   appNavigator.addObserver(new XXRouteObserver());
   hostTransport.onBack(() => {
     // With nothing left to go back to, the back key leaves the module, as on any Android screen.
@@ -83,6 +83,8 @@ export async function main(options: { extraRoutes?: readonly RouteEntry[] } = {}
   hostTransport.install();
   installPlatformCalls();
   lockPortrait();
+  // The host's first route comes seconds after start-up: the entry pages' code is fetched meanwhile.
+  void fetchEntryPagesWhenIdle();
   await new Promise((resolve) => setTimeout(resolve, 2000));
   await wechatRegister({ appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink });
   startNavigation(options.extraRoutes);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AppNavigator } from './platform/navigator';
 import { RoutesConfig } from './routes_config';
 
 describe('RoutesConfig', () => {
@@ -34,7 +35,9 @@ describe('RoutesConfig', () => {
     ['/subFillOrderPage', false],
     ['/loginPage', false],
     ['/myOrderDetailPage', false],
-  ])('knows %j: %s', (name, known) => {
-    expect(RoutesConfig.isContain(name)).toBe(known);
+  ])('makes the navigator know %j: %s', (name, known) => {
+    const navigator = new AppNavigator();
+    navigator.setNamedRouteResolver(RoutesConfig.resolver());
+    expect(navigator.hasNamedRoute(name)).toBe(known);
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { lazyPage } from '../../src/routes_config';
+import { lazyPage } from '../../src/base/lazy_page';
 
 export interface DemoRoute {
   readonly name: string;

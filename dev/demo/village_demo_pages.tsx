@@ -7,7 +7,7 @@ import { TicketInquiryPage } from '../../src/page/village/ticket_inquiry_page';
 import { VillageOrderDetailPage } from '../../src/page/village/village_order_detail_page';
 import { VillageRequest } from '../../src/page/village/village_request';
 import { useRoute } from '../../src/platform/navigator_view';
-import { WhiteSurface } from '../../src/routes_config';
+import { WhiteSurface } from '../../src/base/lazy_page';
 import { isJsonObject, type JsonId, type JsonObject } from '../../src/utils/json_readers';
 
 const text = (args: JsonObject, key: string) => (typeof args[key] === 'string' ? (args[key] as string) : null);

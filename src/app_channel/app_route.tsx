@@ -1,28 +1,21 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { carRentalIndex, customBusIndex, kvBusIndex, notificationServicePage, subscribeBusPage } from '../entry_pages';
 import { cutUrlAndParam, intValue } from '../ext/string_extension';
 import { LogOutPage } from '../log_out_page';
 import { RouteNotFindPage } from '../route_not_find_page';
-import { lazyPage, WhiteSurface } from '../routes_config';
 import { debugPrint } from '../utils/log';
 
 type Params = Record<string, string>;
 
-// Made once, so that a route sent again finds the page's code loaded and builds the page at once.
-const CustomBusIndex = lazy(async () => ({ default: (await import('../page/custom_bus/custom_bus_index')).CustomBusIndex }));
-
-// The host routes; feature index pages join as they land, each loaded on demand.
+// The host routes. A page's code unit is loaded once, so a route sent again builds its page at once.
 const hostRoutes: Record<string, (params: Params) => ReactNode> = {
   'app-logOut': () => <LogOutPage />,
-  '/customBusIndex': (params) => (
-    <Suspense fallback={<WhiteSurface />}>
-      <CustomBusIndex index={customBusTab(params.index)} />
-    </Suspense>
-  ),
-  '/kvBusPage': lazyPage(async () => (await import('../page/kv_bus/kv_bus_index')).KvBusIndex),
-  '/subscribeBusPage': lazyPage(async () => (await import('../page/subscribe_bus_page/subscribe_bus_page')).SubscribeBusPage),
-  '/notificationServicePage': lazyPage(async () => (await import('../page/notieservice/notification_service_page')).NotificationServicePage),
+  '/customBusIndex': (params) => <customBusIndex.Page index={customBusTab(params.index)} />,
+  '/kvBusPage': () => <kvBusIndex.Page />,
+  '/subscribeBusPage': () => <subscribeBusPage.Page />,
+  '/notificationServicePage': () => <notificationServicePage.Page />,
   // The route's query is not handed on: the index opens on its plans.
-  '/carRentalIndex': lazyPage(async () => (await import('../page/car_rental/car_rental_index')).CarRentalIndex),
+  '/carRentalIndex': () => <carRentalIndex.Page />,
 };
 
 /** The custom-bus index's tab the route names, when it names one of its three. */

@@ -94,6 +94,11 @@ export class AppNavigator {
     this.resolveNamed = resolver;
   }
 
+  /** Whether a named route of exactly this name exists; builds nothing. */
+  hasNamedRoute(name: string): boolean {
+    return name !== '' && this.resolveNamed(name) !== null;
+  }
+
   addObserver(observer: NavigatorObserver): () => void {
     this.observers.push(observer);
     return () => {

@@ -35,10 +35,12 @@ export interface AppNetworkImageProps {
   loadStateChanged?: LoadStateChanged;
   style?: CSSProperties;
   onClick?: () => void;
+  /** Loads the picture only once it is near the screen: a list's rows are built without waiting for theirs. */
+  lazy?: boolean;
 }
 
 /** A network picture with its load-state views laid over it until it has loaded. */
-export function AppNetworkImage({ src, fit = 'cover', loadStateChanged, style, onClick }: AppNetworkImageProps) {
+export function AppNetworkImage({ src, fit = 'cover', loadStateChanged, style, onClick, lazy = false }: AppNetworkImageProps) {
   // The state belongs to one address: a new address starts loading again.
   const [seen, setSeen] = useState<{ src: string; state: ImageLoadState }>({ src, state: 'loading' });
   const state: ImageLoadState = src === '' ? 'failed' : seen.src === src ? seen.state : 'loading';
@@ -49,6 +51,7 @@ export function AppNetworkImage({ src, fit = 'cover', loadStateChanged, style, o
         <img
           src={src}
           alt=""
+          loading={lazy ? 'lazy' : undefined}
           style={{ ...fill(fit), visibility: state === 'completed' ? 'visible' : 'hidden' }}
           onLoad={() => setSeen({ src, state: 'completed' })}
           onError={() => setSeen({ src, state: 'failed' })}

@@ -1,8 +1,8 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
+import { pageCode } from '../../base/lazy_page';
 import { asMapStringKey } from '../../ext/map_extension';
 import { intValue } from '../../ext/string_extension';
 import { useRoute } from '../../platform/navigator_view';
-import { WhiteSurface } from '../../routes_config';
 import { BottomTabPages } from '../../widget/tab_bar/bottom_tab_pages';
 import { NavigationIndicatorModel } from '../../widget/tab_bar/navigation_indicator_model';
 
@@ -11,11 +11,17 @@ const tabs = [
   new NavigationIndicatorModel('assets/images/car_rental_order_unselect.png', 'assets/images/car_rental_order_selected.png', '我的订单'),
 ];
 
-// Each body's code loads the first time its tab shows; the orders load only then.
+// The orders' code loads the first time their tab shows, and the orders only then.
 const tabBodies = [
-  lazy(async () => ({ default: (await import('./car_rental_page')).CarRentalPage })),
-  lazy(async () => ({ default: (await import('./car_rental_order_page')).CarRentalOrderPage })),
+  pageCode(async () => (await import('./car_rental_page')).CarRentalPage),
+  pageCode(async () => (await import('./car_rental_order_page')).CarRentalOrderPage),
 ];
+
+/** The index once the plans' code is here too: the host route opens it on them. */
+export async function carRentalIndexWithPlans(): Promise<typeof CarRentalIndex> {
+  await tabBodies[0].fetch();
+  return CarRentalIndex;
+}
 
 /**
  * The car rental's entry page: the rental plans and the user's rental orders
@@ -26,11 +32,7 @@ export function CarRentalIndex() {
   // Read before the first frame, so that a start on the orders builds no plan list.
   const [selected, setSelected] = useState(() => startTab(args) ?? 0);
 
-  const pages = tabBodies.map((Body, i) => (
-    <Suspense key={i} fallback={<WhiteSurface />}>
-      <Body />
-    </Suspense>
-  ));
+  const pages = tabBodies.map(({ Page }, i) => <Page key={i} />);
   return <BottomTabPages label="包车租赁" tabs={tabs} pages={pages} selected={selected} onSelect={setSelected} />;
 }
 

@@ -1,5 +1,5 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
-import { WhiteSurface } from '../../routes_config';
+import { useState } from 'react';
+import { pageCode } from '../../base/lazy_page';
 import { BottomTabPages } from '../../widget/tab_bar/bottom_tab_pages';
 import { NavigationIndicatorModel } from '../../widget/tab_bar/navigation_indicator_model';
 
@@ -10,19 +10,17 @@ const tabs = [
   new NavigationIndicatorModel('assets/images/bus_my_order_unselect.png', 'assets/images/bus_my_order_selected.png', '我的订单'),
 ];
 
-/** A tab body whose code loads on demand, once: `load` starts it (again at no cost), `Body` shows it. */
-function tabBody(load: () => Promise<ComponentType>) {
-  let loading: Promise<ComponentType> | null = null;
-  const loadOnce = () => (loading ??= load());
-  return { load: loadOnce, Body: lazy(async () => ({ default: await loadOnce() })) };
-}
-
-// All three start loading when the first index is made; an index made again finds them loaded.
 const tabBodies = [
-  tabBody(async () => (await import('./hot_recommend_page')).HotRecommendPage),
-  tabBody(async () => (await import('./new_line_publicity_page')).NewLinePublicityPage),
-  tabBody(async () => (await import('./my_order_list_page')).MyOrderListPage),
+  pageCode(async () => (await import('./hot_recommend_page')).HotRecommendPage),
+  pageCode(async () => (await import('./new_line_publicity_page')).NewLinePublicityPage),
+  pageCode(async () => (await import('./my_order_list_page')).MyOrderListPage),
 ];
+
+/** The index once the code of all three tab bodies is here too: the route may open it on any of them. */
+export async function customBusIndexWithTabs(): Promise<typeof CustomBusIndex> {
+  await Promise.all(tabBodies.map((tab) => tab.fetch()));
+  return CustomBusIndex;
+}
 
 /**
  * The custom bus's entry page: the shift search, the recruiting of new lines and
@@ -31,7 +29,6 @@ const tabBodies = [
  */
 export function CustomBusIndex({ index }: { index?: number | null }) {
   const [selected, setSelected] = useState(() => (index !== null && index !== undefined && index >= 0 && index < tabs.length ? index : 0));
-  useEffect(() => tabBodies.forEach((tab) => void tab.load()), []);
 
   return (
     <BottomTabPages
@@ -39,10 +36,8 @@ export function CustomBusIndex({ index }: { index?: number | null }) {
       tabs={tabs}
       selected={selected}
       onSelect={setSelected}
-      pages={tabBodies.map(({ Body }, i) => (
-        <Suspense key={i} fallback={<WhiteSurface />}>
-          <Body />
-        </Suspense>
+      pages={tabBodies.map(({ Page }, i) => (
+        <Page key={i} />
       ))}
     />
   );

@@ -6,7 +6,7 @@ import './kv_bus.css';
 export function KvBusHomeListViewItem({ shift, onTap }: { shift: KvBusShiftModel; onTap: () => void }) {
   const type = shift.scheduleTypeShow;
   return (
-    <div className="kv-card" role="button" data-testid="kv-shift-card" style={card} onClick={onTap}>
+    <div className="kv-card kv-list-row" role="button" data-testid="kv-shift-card" style={card} onClick={onTap}>
       <div className="kv-head">
         <span className="kv-title">{shift.shiftNumber ?? ''}</span>
         <span style={{ flex: 'none', fontSize: 14, color: type.second }}>{type.first}</span>

@@ -6,7 +6,7 @@ import { useRoute } from '../../platform/navigator_view';
 import { appImgLoadStateChanged, AppNetworkImage } from '../../utils/app_img_load_state_changed';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CarRentalOrderProgressPage, CarRentalOrderProgressShow } from '../../widget/car_rental_order_progress/car_rental_order_progress_page';
-import { RefreshWidget } from '../../widget/refresh_widget/refresh_widget';
+import { RefreshWidget, useFirstScreenful } from '../../widget/refresh_widget/refresh_widget';
 import { TitleLinePage } from '../../widget/small_components/title_line_page';
 import { toKvBusHomeDetailPage } from './kv_bus_home_detail_page';
 import { KvBusTabAppBar } from './kv_bus_card_parts';
@@ -67,6 +67,7 @@ const HomeContent = observer(function HomeContent({ controller }: { controller: 
 
 const LineSection = observer(function LineSection({ controller, title }: { controller: KvBusHomePageCtr; title: string }) {
   const shifts = controller.shiftList;
+  const built = useFirstScreenful(shifts.length);
   if (shifts.length === 0) {
     return (
       <div style={{ padding: '0 16px' }}>
@@ -79,7 +80,7 @@ const LineSection = observer(function LineSection({ controller, title }: { contr
     <div style={{ padding: '0 16px calc(12px + env(safe-area-inset-bottom, 0px))' }}>
       <TitleLinePage title="开行中线路" />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 16 }}>
-        {shifts.map((shift, index) => (
+        {shifts.slice(0, built).map((shift, index) => (
           <KvBusHomeListViewItem key={`${String(shift.id)}-${index}`} shift={shift} onTap={() => itemTap(shift)} />
         ))}
       </div>

@@ -1,5 +1,5 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
-import { WhiteSurface } from '../../routes_config';
+import { useState } from 'react';
+import { pageCode } from '../../base/lazy_page';
 import { BottomTabPages } from '../../widget/tab_bar/bottom_tab_pages';
 import { NavigationIndicatorModel } from '../../widget/tab_bar/navigation_indicator_model';
 
@@ -10,14 +10,18 @@ const tabs = [
   new NavigationIndicatorModel('assets/images/bus_my_order_unselect.png', 'assets/images/bus_my_order_selected.png', '我的订单'),
 ];
 
-// Each body's code loads on its own; all three start loading when the index is made.
-const tabLoaders: ReadonlyArray<() => Promise<ComponentType>> = [
-  async () => (await import('./kv_bus_home_page')).KvBusHomePage,
-  async () => (await import('./kv_bus_go_page')).KvBusGoPage,
-  async () => (await import('./kv_bus_order_page')).KvBusOrderPage,
+// Each body's code is a unit of its own.
+const tabBodies = [
+  pageCode(async () => (await import('./kv_bus_home_page')).KvBusHomePage),
+  pageCode(async () => (await import('./kv_bus_go_page')).KvBusGoPage),
+  pageCode(async () => (await import('./kv_bus_order_page')).KvBusOrderPage),
 ];
 
-const tabBodies = tabLoaders.map((load) => lazy(async () => ({ default: await load() })));
+/** The index once the code of its three tab bodies is here too. */
+export async function kvBusIndexWithTabs(): Promise<typeof KvBusIndex> {
+  await Promise.all(tabBodies.map((tab) => tab.fetch()));
+  return KvBusIndex;
+}
 
 /**
  * The shuttle bus's entry page: the running shifts, the user's ridings and the
@@ -25,7 +29,6 @@ const tabBodies = tabLoaders.map((load) => lazy(async () => ({ default: await lo
  */
 export function KvBusIndex() {
   const [selected, setSelected] = useState(0);
-  useEffect(() => tabLoaders.forEach((load) => void load()), []);
 
   return (
     <BottomTabPages
@@ -33,10 +36,8 @@ export function KvBusIndex() {
       tabs={tabs}
       selected={selected}
       onSelect={setSelected}
-      pages={tabBodies.map((Body, i) => (
-        <Suspense key={i} fallback={<WhiteSurface />}>
-          <Body />
-        </Suspense>
+      pages={tabBodies.map(({ Page }, i) => (
+        <Page key={i} />
       ))}
     />
   );

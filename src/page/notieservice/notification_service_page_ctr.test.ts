@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { useRequestBackend } from '../../test_support/request_backend';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadState } from '../../base/base_get_page_controller';
 import type { RefreshController } from '../../base/refresh_extension';
 import { RefreshState } from '../../base/refresh_state';
 import { appNavigator } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
+import { RoutesConfig } from '../../routes_config';
 import { setDebugPrint } from '../../utils/log';
 import { NotificationServiceModel } from './model/notification_service_model';
 import { NotificationServicePageCtr } from './notification_service_page_ctr';
@@ -109,6 +110,8 @@ describe('the back arrow', () => {
 
 describe('a tap on a notification', () => {
   const loginLine = '这里需要写通道跳转到原生页面';
+  // As start-up wires it: the navigator knows the route table's names.
+  beforeAll(() => appNavigator.setNamedRouteResolver(RoutesConfig.resolver()));
 
   it.each([
     ['a link without parameters', '/pages/rental/order', false],

@@ -4,10 +4,10 @@ import { BaseGetPageController, type RequestDataOptions } from '../../base/base_
 import { RefreshState } from '../../base/refresh_state';
 import { toPage } from '../../ext/context_extension';
 import { AppRequest } from '../../http/app_request';
+import { appNavigator } from '../../platform/navigator';
 import { obsList } from '../../platform/obs';
 import { apiUrl } from '../../platform/settings';
 import { systemNavigatorPop } from '../../platform/system_navigator';
-import { RoutesConfig } from '../../routes_config';
 import { asJsonObject, JsonDecodeError } from '../../utils/json_readers';
 import { dismissLoading, showLoading } from '../../widget/dialog/loading_dialog';
 import { NotificationServiceModel } from './model/notification_service_model';
@@ -46,12 +46,12 @@ export class NotificationServicePageCtr extends BaseGetPageController {
     if (result) this.showPage(this.notificationList, result, state);
   }
 
-  /** A tap on a notification: only a link to a route of the route table leads anywhere, and that needs the host's login. */
+  /** A tap on a notification: only a link to a named route of the module leads anywhere, and that needs the host's login. */
   openLink(notification: NotificationServiceModel): void {
     const params = notification.linkDataAbs?.second;
     if (!params) return;
     const route = params.idx ?? '';
-    if (!RoutesConfig.isContain(route)) return;
+    if (!appNavigator.hasNamedRoute(route)) return;
     const args = { ...params };
     delete args.idx;
     void toPage(route, { arguments: args, needLogin: true });

@@ -1,6 +1,6 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
+import { pageCode } from '../../base/lazy_page';
 import { toPage } from '../../ext/context_extension';
-import { WhiteSurface } from '../../routes_config';
 import { BottomTabPages } from '../../widget/tab_bar/bottom_tab_pages';
 import { NavigationIndicatorModel } from '../../widget/tab_bar/navigation_indicator_model';
 
@@ -12,9 +12,14 @@ const tabs = [
 
 const myTab = 1;
 
-// The shift lists' code loads the first time the index is built. "我的" never shows a page
-// of its own: it asks for the login page, and the order list opens elsewhere.
-const ShiftLists = lazy(async () => ({ default: (await import('./subscribe_tag_shift_page')).SubscribeTagShiftPage }));
+// "我的" never shows a page of its own: it asks for the login page, and the order list opens elsewhere.
+const shiftLists = pageCode(async () => (await import('./subscribe_tag_shift_page')).SubscribeTagShiftPage);
+
+/** The index once the shift lists' code is here too. */
+export async function subscribeBusPageWithTab(): Promise<typeof SubscribeBusPage> {
+  await shiftLists.fetch();
+  return SubscribeBusPage;
+}
 
 /**
  * The reservation bus's entry page: the shift lists above a bottom bar. "我的"
@@ -35,11 +40,7 @@ export function SubscribeBusPage() {
       tabs={tabs}
       selected={selected}
       onSelect={select}
-      pages={[
-        <Suspense key="home" fallback={<WhiteSurface />}>
-          <ShiftLists />
-        </Suspense>,
-      ]}
+      pages={[<shiftLists.Page key="home" />]}
     />
   );
 }

@@ -1,6 +1,6 @@
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { useEffect } from 'react';
+import { pageCode } from '../../base/lazy_page';
 import { toPage } from '../../ext/context_extension';
-import { WhiteSurface } from '../../routes_config';
 import { BottomTabPages } from '../../widget/tab_bar/bottom_tab_pages';
 import { NavigationIndicatorModel } from '../../widget/tab_bar/navigation_indicator_model';
 
@@ -10,12 +10,10 @@ const tabs = [
 ];
 
 // Each body's code loads on its own; both start loading when the index is made.
-const tabLoaders: ReadonlyArray<() => Promise<ComponentType>> = [
-  async () => (await import('./village_home_page')).VillageHomePage,
-  async () => (await import('./village_order_page')).VillageOrderPage,
+const tabBodies = [
+  pageCode(async () => (await import('./village_home_page')).VillageHomePage),
+  pageCode(async () => (await import('./village_order_page')).VillageOrderPage),
 ];
-
-const tabBodies = tabLoaders.map((load) => lazy(async () => ({ default: await load() })));
 
 /**
  * "班车客运": the search form above a bottom bar with "首页" and "我的". "我的"
@@ -23,7 +21,7 @@ const tabBodies = tabLoaders.map((load) => lazy(async () => ({ default: await lo
  * always shows and the order list stays unbuilt.
  */
 export function VillageIndexPage() {
-  useEffect(() => tabLoaders.forEach((load) => void load()), []);
+  useEffect(() => tabBodies.forEach((tab) => void tab.fetch()), []);
   return (
     <BottomTabPages
       label="班车客运"
@@ -31,10 +29,8 @@ export function VillageIndexPage() {
       selected={0}
       // The order list needs the user to log in first, which the host owns.
       onSelect={(index) => index === 1 && void toPage('/loginPage', { needLogin: false })}
-      pages={tabBodies.map((Body, i) => (
-        <Suspense key={i} fallback={<WhiteSurface />}>
-          <Body />
-        </Suspense>
+      pages={tabBodies.map(({ Page }, i) => (
+        <Page key={i} />
       ))}
     />
   );

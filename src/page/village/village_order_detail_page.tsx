@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { useGetStateView } from '../../base/get_state_view';
+import { pageCode } from '../../base/lazy_page';
 import { parseString } from '../../ext/num_extension';
 import { appNavigator } from '../../platform/navigator';
-import { lazyComponent } from '../../routes_config';
 import { assetUrl } from '../../utils/asset_image';
 import { mainColor } from '../../utils/hex_color';
 import { AppAlertPage } from '../../widget/app_dialog_view/app_alert_page';
@@ -263,7 +263,7 @@ const CompleteAction = observer(function CompleteAction({ controller }: { contro
 });
 
 // Made once: each "改签" pushes the same page, so a burst of taps opens one.
-const ChangeInquiryPage = lazyComponent(async () => (await import('./ticket_inquiry_page')).TicketInquiryPage);
+const ChangeInquiryPage = pageCode(async () => (await import('./ticket_inquiry_page')).TicketInquiryPage).Page;
 
 /** "改签": the inquiry in change mode, for the order shown; its code loads behind a white page. */
 async function changeTicket(controller: VillageOrderDetailPageCtr): Promise<void> {

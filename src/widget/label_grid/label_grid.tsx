@@ -31,7 +31,7 @@ function LabelTile({ label, onTap }: { label: LabelGridItem; onTap: () => void }
   if (label.labelCover) {
     return (
       <div role="button" className="kv-label-tile" onClick={onTap}>
-        <AppNetworkImage src={label.labelCover} fit="cover" loadStateChanged={noPictureViews} style={coverPicture} />
+        <AppNetworkImage src={label.labelCover} fit="cover" loadStateChanged={noPictureViews} style={coverPicture} lazy />
         <div className="kv-label-cover-band">
           <span className="kv-label-cover-name">{name}</span>
         </div>

@@ -8,7 +8,7 @@ import { registry } from '../../platform/registry';
 import { RefreshControl } from './refresh_control';
 import type { PullStatus } from './pull_to_refresh';
 import { RefreshFooter, RefreshHeader } from './refresh_indicators';
-import { RefreshWidget } from './refresh_widget';
+import { RefreshWidget, useFirstScreenful } from './refresh_widget';
 
 /** A list controller whose loads the test answers by hand. */
 class RowsCtr extends BaseGetPageController {
@@ -196,5 +196,38 @@ describe('RefreshWidget', () => {
     const newer = registry.put(new RowsCtr(), { tag: '1' });
     pullUp();
     expect([older.requests, newer.requests]).toEqual([[], [{ state: RefreshState.loadMore, showLoading: true }]]);
+  });
+});
+
+function CountedRows({ count }: { count: number }) {
+  const built = useFirstScreenful(count);
+  return (
+    <ul>
+      {Array.from({ length: built }, (_, i) => (
+        <li key={i}>{i}</li>
+      ))}
+    </ul>
+  );
+}
+
+const builtRows = () => screen.queryAllByRole('listitem').length;
+const painted = () => act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+describe('useFirstScreenful', () => {
+  it('builds a screenful of the first rows, and the rest after the frame that shows them', async () => {
+    const { rerender } = render(<CountedRows count={0} />);
+    await painted();
+    rerender(<CountedRows count={15} />);
+    expect(builtRows()).toBe(6);
+    await painted();
+    expect(builtRows()).toBe(15);
+  });
+
+  it('builds a later page whole, also after a short first one', async () => {
+    const { rerender } = render(<CountedRows count={3} />);
+    expect(builtRows()).toBe(3);
+    await painted();
+    rerender(<CountedRows count={18} />);
+    expect(builtRows()).toBe(18);
   });
 });

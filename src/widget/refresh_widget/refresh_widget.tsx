@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { LoadState, type BaseGetPageController } from '../../base/base_get_page_controller';
 import { afterNextPaint } from '../../platform/after_paint';
 import { registry, type Type } from '../../platform/registry';
@@ -113,3 +113,25 @@ const area: CSSProperties = { flex: '1 1 0%', minHeight: 0, height: '100%', posi
 // No overscroll glow or bounce at either end: the pull indicators are the list's only overscroll.
 // Only the vertical axis is held: a sideways swipe goes on to the tab pages around the list.
 const scroll: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' };
+
+/** More rows than any list shows on one screen. */
+const screenful = 6;
+
+/**
+ * How many of a list's `count` rows to build: when rows first come, a screenful, and
+ * the rest after the frame that shows them, so that the first page's rows below the
+ * screen do not hold it back. Later pages come whole.
+ */
+export function useFirstScreenful(count: number): number {
+  const [whole, setWhole] = useState(false);
+  const firstRows = !whole && count > 0;
+  useEffect(() => {
+    if (!firstRows) return;
+    let mounted = true;
+    afterNextPaint(() => mounted && setWhole(true));
+    return () => {
+      mounted = false;
+    };
+  }, [firstRows]);
+  return whole ? count : Math.min(count, screenful);
+}
