@@ -41,12 +41,24 @@ export function timed(frame: Frame, trigger: Trigger, until: Until): Promise<num
         const trigger = JSON.parse(triggerText) as Trigger;
         const until = JSON.parse(untilText) as Until;
         const visible = (element: Element | null | undefined) => !!element && (element as HTMLElement).offsetParent !== null;
-        const seen = () => {
-          // The page's whole text first, in one pass: the probe runs at every frame and must cost the page little.
-          if (!(document.body.textContent ?? '').includes('text' in until ? until.text : (until.containing ?? ''))) return false;
-          if ('text' in until) return [...document.querySelectorAll('span, div, p, h1')].some((e) => e.textContent === until.text && visible(e));
-          return [...document.querySelectorAll(until.selector)].some((e) => visible(e) && (e.textContent ?? '').includes(until.containing ?? ''));
+        // The probe runs at every frame and must cost the page little: it never builds the page's whole
+        // text. A visible span, div, p or h1 whose whole text is `text` holds a text node that is part of
+        // `text`, so the search climbs from those nodes while the element's text is no longer than `text`.
+        const showsWholly = (text: string) => {
+          const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const part = (node as Text).data;
+            if (part === '' || !text.includes(part)) continue;
+            for (let e = node.parentElement; e && (e.textContent ?? '').length <= text.length; e = e.parentElement) {
+              if (e.matches('span, div, p, h1') && e.textContent === text && visible(e)) return true;
+            }
+          }
+          return false;
         };
+        const seen = () =>
+          'text' in until
+            ? showsWholly(until.text)
+            : [...document.querySelectorAll(until.selector)].some((e) => (e.textContent ?? '').includes(until.containing ?? '') && visible(e));
         const receive = (message: unknown) => (window as unknown as { kvHostReceive(text: string): void }).kvHostReceive(JSON.stringify(message));
         const start = performance.now();
         if ('route' in trigger) {

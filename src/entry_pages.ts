@@ -1,5 +1,6 @@
 import { pageCode } from './base/lazy_page';
 import { mainThreadIdle } from './platform/after_paint';
+import { warmTextFaces } from './platform/text_faces';
 
 // The pages the host routes open (the route table holds them too), each one code
 // unit with the tab bodies it opens on, loaded once for both.
@@ -11,7 +12,8 @@ export const notificationServicePage = pageCode(async () => (await import('./pag
 
 /**
  * Fetches the entry pages' code, one unit at a time whenever the main thread is
- * idle, so that the host's first route finds its page's code here. Nothing is built.
+ * idle, so that the host's first route finds its page's code here, then the
+ * faces of the pages' texts. Nothing is built.
  */
 export async function fetchEntryPagesWhenIdle(): Promise<void> {
   for (const unit of [customBusIndex, kvBusIndex, subscribeBusPage, carRentalIndex, notificationServicePage]) {
@@ -19,4 +21,6 @@ export async function fetchEntryPagesWhenIdle(): Promise<void> {
     // A unit that fails comes again with its route.
     await unit.fetch().catch(() => undefined);
   }
+  await mainThreadIdle();
+  warmTextFaces();
 }
