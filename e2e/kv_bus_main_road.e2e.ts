@@ -19,6 +19,9 @@ describe('the shuttle main road', () => {
     await card('YT801').waitFor();
     expect(await shown('开行中线路')).toBe(true);
     expect(await shown('提交班车需求')).toBe(true);
+    // The banner comes from the image host, not the placeholder.
+    const banner = standIn.module.locator('img[src$="/business/img/kv_bus_home_banner.png"]');
+    await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
     const [list] = await sentTo('listScheduleShift');
     expect(list.query).toEqual({ corpIds: ['11,13'], areaCodes: ['330100,330106,330108'], pageNo: ['1'], pageSize: ['15'] });
 

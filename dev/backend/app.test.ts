@@ -16,6 +16,14 @@ describe('fake backend', () => {
     expect(received[0].headers['x-probe']).toBe('1');
   });
 
+  it('serves the pictures of the image host without recording them', async () => {
+    const banner = await fetch(`${fake.origin}/business/img/kv_bus_home_banner.png`);
+    expect(banner.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await banner.text()).toContain('<svg');
+    expect((await fetch(`${fake.origin}/business/img/none.png`)).status).toBe(404);
+    expect(await (await fetch(`${fake.origin}/__backend/requests`)).json()).toEqual([]);
+  });
+
   it('serves an armed fault to the next matching requests only', async () => {
     await fault({ path: '/kelto/x/*', status: 503, times: 2 });
     const statuses = [];

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Faults, type Fault } from './faults.ts';
 import { features } from './features/index.ts';
+import { imageHostPrefix, pictureAt } from './image_host.ts';
 import type { BackendReply, BackendRequest } from './http_types.ts';
 import { Router } from './router.ts';
 
@@ -19,7 +20,7 @@ export interface FakeBackend {
   readonly received: ReceivedRequest[];
 }
 
-const served = ['/kelto/', '/oauth/', '/__backend/'];
+const served = ['/kelto/', '/oauth/', '/__backend/', imageHostPrefix];
 
 export function createFakeBackend(): FakeBackend {
   const router = new Router();
@@ -58,6 +59,8 @@ export function createFakeBackend(): FakeBackend {
     const request = await readRequest(req);
     if (request.method === 'OPTIONS') return send(res, { status: 204 });
     if (request.path.startsWith('/__backend/')) return send(res, await control(request));
+    // The image host is not the backend: its pictures are neither recorded nor faulted.
+    if (request.path.startsWith(imageHostPrefix)) return send(res, pictureAt(request.path) ?? { status: 404, text: '' });
     received.push(snapshot(request));
     const fault = faults.take(request.method, request.path);
     if (fault?.hang) return;
