@@ -11,11 +11,13 @@ const silence = () => standIn.host((h, methods) => methods.forEach((m) => (h.ans
 
 const sentTo = async (path: string) => (await standIn.requests()).filter((r) => r.path === path);
 
-/** Lets the module's time run on, a second at each look, until `check` gives what is expected. */
+const step = 1_000;
+
+/** Lets the module's time run on, a step at each look, until `check` gives what is expected. */
 function waitOut<T>(check: () => Promise<T>) {
   return expect.poll(
     async () => {
-      await standIn.context.clock.fastForward(1_000);
+      await standIn.context.clock.fastForward(step);
       return check();
     },
     { timeout: 30_000 },
@@ -34,11 +36,12 @@ describe('a host that never answers', () => {
     await silence();
     await standIn.sendRoute(route);
     await waitOut(async () => (await sentTo(path)).length).toBeGreaterThan(0);
-    // Each next call comes when the one before has waited its 5 s (the test's steps are of one second).
+    // Each next call comes when the one before has waited its 5 s. The host stamps the calls on its
+    // own page's clock, which a step of the test may move on before or after the module's: one step either way.
     const asked = await firstAsked(waited);
     for (let i = 1; i < asked.length; i++) {
-      expect(asked[i] - asked[i - 1]).toBeGreaterThanOrEqual(5_000);
-      expect(asked[i] - asked[i - 1]).toBeLessThan(6_500);
+      expect(asked[i] - asked[i - 1]).toBeGreaterThanOrEqual(5_000 - step);
+      expect(asked[i] - asked[i - 1]).toBeLessThan(5_000 + step + 500);
     }
     expect((await sentTo(path))[0].headers.authorization).toBeUndefined();
     // Its later requests wait for the headers too; then the overlay closes for good.
