@@ -1,6 +1,5 @@
 import { pageCode } from './base/lazy_page';
 import { mainThreadIdle } from './platform/after_paint';
-import { warmTextFaces } from './platform/text_faces';
 
 // The pages the host routes open (the route table holds them too), each one code
 // unit with the tab bodies it opens on, loaded once for both.
@@ -22,5 +21,7 @@ export async function fetchEntryPagesWhenIdle(): Promise<void> {
     await unit.fetch().catch(() => undefined);
   }
   await mainThreadIdle();
+  // Its own small unit: the first route does not carry it.
+  const { warmTextFaces } = await import('./platform/text_faces').catch(() => ({ warmTextFaces: () => undefined }));
   warmTextFaces();
 }
