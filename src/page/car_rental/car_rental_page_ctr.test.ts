@@ -30,8 +30,6 @@ afterEach(() => {
 /** The plan list as its page builds it, with its first load done. */
 async function openList() {
   const ctr = registry.put(new CarRentalPageCtr());
-  // As its page does once it has been drawn.
-  ctr.initBuild();
   const refresher = new RecordingRefresher();
   ctr.initPullLoading(refresher, false);
   await vi.waitFor(() => expect(ctr.pageState.value).toBe(1), { timeout: 3000 });
@@ -127,8 +125,6 @@ describe('the rental plan list', () => {
 
   it('takes a search made before its first load as nothing', async () => {
     const ctr = registry.put(new CarRentalPageCtr());
-    // As its page does once it has been drawn.
-    ctr.initBuild();
     ctr.search('大巴');
     await vi.waitFor(() => expect(ctr.pageState.value).toBe(1), { timeout: 3000 });
     expect(listQueries()).toEqual(['pageNo=1&pageSize=15&miniAppConfigId=46']);

@@ -45,8 +45,8 @@ export class CarRentalPageCtr extends BaseGetPageController {
   private closed = false;
   private readonly timers = new PageTimers();
 
-  /** Only the controller of the page on screen loads: the load starts once the page has been drawn. */
-  override initBuild(): void {
+  override onInit(): void {
+    super.onInit();
     this.timers.later(300, () => void this.start());
   }
 
