@@ -22,6 +22,5 @@ export async function fetchEntryPagesWhenIdle(): Promise<void> {
   }
   await mainThreadIdle();
   // Its own small unit: the first route does not carry it.
-  const { warmTextFaces } = await import('./platform/text_faces').catch(() => ({ warmTextFaces: () => undefined }));
-  warmTextFaces();
+  await import('./platform/text_faces').then(({ warmTextFaces }) => warmTextFaces(), () => undefined);
 }
