@@ -161,23 +161,17 @@ describe('riding dates that are no days', () => {
     expect(await marked.allTextContents()).toEqual(['1待支付']);
   }
 
-  it('shows the riding detail with those days on 1 January 1970', async () => {
-    await withDatesThatAreNone('/kelto/shuttle/riding/getRidingDetail');
-    await standIn.openNamed('/kvBusGoDetailPage', { id: 9003 });
-    await text('站点时刻信息').waitFor();
+  it.each([
+    { detail: 'riding', path: '/kelto/shuttle/riding/getRidingDetail', route: '/kvBusGoDetailPage', heading: '站点时刻信息', opener: '发车日期', calendar: 'kv-riding-calendar' },
+    { detail: 'order', path: '/kelto/shuttle/order/getOrderDetail', route: '/kvBusOrderDetailPage', heading: '乘车日期', opener: null, calendar: 'kv-riding-dates' },
+  ])('shows the $detail detail with those days on 1 January 1970', async ({ path, route, heading, opener, calendar }) => {
+    await withDatesThatAreNone(path);
+    await standIn.openNamed(route, { id: 9003 });
+    await text(heading).waitFor();
     await settled();
     expect(await shown('YT801')).toBe(true);
-    await tap('发车日期');
-    await expectOnNewYear1970(standIn.module.getByTestId('kv-riding-calendar'));
-  });
-
-  it('shows the order detail with those days on 1 January 1970', async () => {
-    await withDatesThatAreNone('/kelto/shuttle/order/getOrderDetail');
-    await standIn.openNamed('/kvBusOrderDetailPage', { id: 9003 });
-    await text('乘车日期').waitFor();
-    await settled();
-    expect(await shown('YT801')).toBe(true);
-    await expectOnNewYear1970(standIn.module.getByTestId('kv-riding-dates'));
+    if (opener) await tap(opener);
+    await expectOnNewYear1970(standIn.module.getByTestId(calendar));
   });
 });
 
