@@ -18,8 +18,11 @@ describe('fake backend', () => {
 
   it('serves the pictures of the image host without recording them', async () => {
     const banner = await fetch(`${fake.origin}/business/img/kv_bus_home_banner.png`);
-    expect(banner.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await banner.text()).toContain('<svg');
+    expect(banner.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await banner.arrayBuffer());
+    // The PNG signature, then the header chunk with the banner's size.
+    expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([750, 466]);
     expect((await fetch(`${fake.origin}/business/img/none.png`)).status).toBe(404);
     expect(await (await fetch(`${fake.origin}/__backend/requests`)).json()).toEqual([]);
   });

@@ -131,8 +131,9 @@ function send(res: ServerResponse, reply: BackendReply): void {
     'access-control-allow-methods': 'GET, POST, DELETE, PUT, OPTIONS',
     ...reply.headers,
   };
-  let body = '';
-  if (reply.text !== undefined) body = reply.text;
+  let body: string | Uint8Array = '';
+  if (reply.bytes !== undefined) body = reply.bytes;
+  else if (reply.text !== undefined) body = reply.text;
   else if (reply.json !== undefined) {
     body = JSON.stringify(reply.json);
     headers['content-type'] = 'application/json; charset=utf-8';

@@ -11,9 +11,10 @@ export interface BackendRequest {
 
 export interface BackendReply {
   status?: number;
-  /** Sent as JSON; `text` wins when both are given. */
+  /** Sent as JSON; `text` wins when both are given, `bytes` over both. */
   json?: unknown;
   text?: string;
+  bytes?: Uint8Array;
   headers?: Record<string, string>;
 }
 
