@@ -30,17 +30,17 @@ interface Run {
   baseline: number;
   first: number;
   again: number;
-  /** The code files (scripts and stylesheets) the module fetched after the route first arrived. */
+  /** The module's own files (scripts, stylesheets, pictures) it fetched after the route first arrived. */
   fetchedAfter: string[];
 }
 
-/** The module's code files whose fetch started at or after `since` (the frame's clock). */
-function codeFetchedSince(frame: Frame, since: number): Promise<string[]> {
+/** The module's own files whose fetch started at or after `since` (the frame's clock). */
+function ownFilesFetchedSince(frame: Frame, since: number): Promise<string[]> {
   return frame.evaluate(
     (start) =>
       performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.startTime >= start && /\.(js|css)$/.test(new URL(entry.name).pathname))
+        .filter((entry) => entry.startTime >= start && new URL(entry.name).pathname.startsWith('/assets/'))
         .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? entry.name),
     since,
   );
@@ -53,7 +53,7 @@ async function measureOnce(served: ReturnType<typeof useServedBrowser>, { route,
   const arrived = await frame.evaluate(() => performance.now());
   const first = await timed(frame, { route }, until);
   await frame.waitForTimeout(settleMs);
-  const fetchedAfter = await codeFetchedSince(frame, arrived);
+  const fetchedAfter = await ownFilesFetchedSince(frame, arrived);
   // One not-found render takes a few frames' time, so a single one is a noisy yardstick: the median of three.
   const baselines: number[] = [];
   for (const hint of ['基准一', '基准二', '基准三']) baselines.push(await timed(frame, ...notFound(hint)));
@@ -87,11 +87,11 @@ it.each(hostRoutes)(`host route $route, first time and again, in Chromium at ${c
   const lines = [`Host route ${hostRoute.route}, ${runs} fresh loads (not-found page, ${idleMs / 1000} s idle, the route, ${settleMs / 1000} s, the not-found page, the route again)`];
   results.forEach((r, i) => {
     lines.push(
-      `  run ${i + 1}: not-found ${ms(r.baseline)}; first ${times(r.first, r.baseline, wait)}; again ${times(r.again, r.baseline, wait)}; ${r.fetchedAfter.length} code files fetched after the route`,
+      `  run ${i + 1}: not-found ${ms(r.baseline)}; first ${times(r.first, r.baseline, wait)}; again ${times(r.again, r.baseline, wait)}; ${r.fetchedAfter.length} own files fetched after the route`,
     );
   });
   const fetched = [...new Set(results.flatMap((r) => r.fetchedAfter))];
-  lines.push(`  code fetched after the route: ${fetched.length === 0 ? 'none' : fetched.join(', ')}`);
+  lines.push(`  own files (code, styles, pictures) fetched after the route: ${fetched.length === 0 ? 'none' : fetched.join(', ')}`);
   lines.push(
     `  median: not-found ${ms(of((r) => r.baseline))}; first ${ms(of((r) => r.first))} = ${figures.firstRatio.toFixed(1)}×; again ${ms(of((r) => r.again))} = ${figures.againRatio.toFixed(1)}×` +
       (wait ? ` (ratios of what comes after its ${wait} ms wait)` : ''),

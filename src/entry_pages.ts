@@ -12,7 +12,7 @@ export const notificationServicePage = pageCode(async () => (await import('./pag
 /**
  * Fetches the entry pages' code, one unit at a time whenever the main thread is
  * idle, so that the host's first route finds its page's code here, then the
- * faces of the pages' texts. Nothing is built.
+ * faces of the pages' texts and their first pictures. Nothing is built.
  */
 export async function fetchEntryPagesWhenIdle(): Promise<void> {
   for (const unit of [customBusIndex, kvBusIndex, subscribeBusPage, carRentalIndex, notificationServicePage]) {
@@ -22,5 +22,5 @@ export async function fetchEntryPagesWhenIdle(): Promise<void> {
   }
   await mainThreadIdle();
   // Its own small unit: the first route does not carry it.
-  await import('./platform/text_faces').then(({ warmTextFaces }) => warmTextFaces(), () => undefined);
+  await import('./entry_warm_up').then(({ warmEntryScreens }) => warmEntryScreens(), () => undefined);
 }
