@@ -46,20 +46,22 @@ const headerValue = /^[\t\x20-\x7e\x80-\xff]*$/;
 
 /** The only code that talks to the network: the host's headers on every request, status 200 only. */
 export class AppHttpRequest {
-  private static client: AxiosInstance | null = null;
+  /**
+   * The one shared client. It carries no default content type: each request sets
+   * its own. Made when this code loads (while the module is idle), not at the first request.
+   */
+  private static readonly client: AxiosInstance = axios.create({
+    validateStatus: (status) => status === 200,
+    responseType: 'text',
+    // Bodies go out as JSON text made here; answers are parsed here, keeping big integers.
+    transformRequest: [(data: unknown) => data],
+    transformResponse: [(data: unknown) => data],
+    paramsSerializer: { serialize: encodeQuery },
+    // The backend takes the host's headers, no XSRF cookie; reading that cookie would hold each request for a turn of the event loop.
+    withXSRFToken: false,
+  });
 
-  /** The one shared client. It carries no default content type: each request sets its own. */
   static createInstance(): AxiosInstance {
-    AppHttpRequest.client ??= axios.create({
-      validateStatus: (status) => status === 200,
-      responseType: 'text',
-      // Bodies go out as JSON text made here; answers are parsed here, keeping big integers.
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
-      paramsSerializer: { serialize: encodeQuery },
-      // The backend takes the host's headers, no XSRF cookie; reading that cookie would hold each request for a turn of the event loop.
-      withXSRFToken: false,
-    });
     return AppHttpRequest.client;
   }
 
