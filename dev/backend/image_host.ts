@@ -57,7 +57,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** The drawing as a PNG of 8-bit RGB. */
-export function png(drawing: Drawing): Buffer {
+function png(drawing: Drawing): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(drawing.width, 0);
   header.writeUInt32BE(drawing.height, 4);
