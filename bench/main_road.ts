@@ -1,6 +1,6 @@
 import { it } from 'vitest';
 import type { Browser, BrowserContext, Frame } from 'playwright-core';
-import { phoneContext } from '../e2e/support/browser';
+import { moduleFrameOf, phoneContext } from '../e2e/support/browser';
 import { useServedBrowser } from './served_browser';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -102,7 +102,7 @@ export async function openModule(browser: Browser, baseUrl: string, demo = false
   await page.waitForFunction(() => (window as unknown as Host).standInHost.listenCount >= 2, null, { timeout: 30_000 });
   // The host's own log is redrawn at every bridge message; hidden, it is not laid out on the throttled thread.
   await page.addStyleTag({ content: '#panels { display: none; }' });
-  const frame = page.frames().find((f) => f !== page.mainFrame());
+  const frame = moduleFrameOf(page);
   if (!frame) throw new Error('no module frame');
   return { context, frame };
 }

@@ -1,6 +1,6 @@
 import { it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { phoneContext } from '../e2e/support/browser';
+import { moduleFrameOf, phoneContext } from '../e2e/support/browser';
 import { useServedBrowser } from './served_browser';
 
 /** No main-thread task of the page over this many milliseconds. */
@@ -47,7 +47,7 @@ async function measureOnce(baseUrl: string, inlineStyles: boolean) {
   const page = await context.newPage();
   await page.goto(`${baseUrl}/dev/host/?module=/dev/demo/`);
   await page.waitForFunction(() => (window as unknown as Host).standInHost.listenCount >= 2, null, { timeout: 15_000 });
-  const frame = page.frames().find((f) => f !== page.mainFrame());
+  const frame = moduleFrameOf(page);
   if (!frame) throw new Error('no module frame');
   // The page's code is fetched and compiled once, with a short list: that is not the list's own cost.
   await openList(page, 15, inlineStyles);

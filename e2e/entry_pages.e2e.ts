@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame } from 'playwright-core';
 import { standInSuite } from './support/suite';
 
 const { standIn } = standInSuite('each');
 
-const moduleFrame = (): Frame => standIn.page.frames().find((frame) => frame !== standIn.page.mainFrame())!;
-
 /** The module's own files (code, styles, pictures) fetched so far, with when each fetch started on the module's clock. */
 const ownFiles = () =>
-  moduleFrame().evaluate(() =>
+  standIn.moduleFrame().evaluate(() =>
     performance
       .getEntriesByType('resource')
       .filter((entry) => new URL(entry.name).pathname.startsWith('/assets/'))
@@ -36,7 +33,7 @@ describe('the entry pages at a host route', () => {
         { interval: 1000, timeout: 20_000 },
       )
       .toBe(true);
-    const arrived = await moduleFrame().evaluate(() => performance.now());
+    const arrived = await standIn.moduleFrame().evaluate(() => performance.now());
 
     await standIn.sendRoute(route);
     await standIn.module.getByText(shows).filter({ visible: true }).first().waitFor();

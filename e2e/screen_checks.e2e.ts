@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Frame } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { screenReport } from './support/accessibility';
 import { launchChromium } from './support/browser';
 import { StandIn } from './support/stand_in';
@@ -16,11 +16,9 @@ beforeEach(async () => {
 });
 afterEach(() => standIn.context.close());
 
-const moduleFrame = (): Frame => standIn.page.frames().find((frame) => frame !== standIn.page.mainFrame())!;
-
 /** Makes the watcher's axe throw on its first `times` runs from now on, counting its runs. */
 async function breakAxe(times: number): Promise<void> {
-  await moduleFrame().evaluate((times) => {
+  await standIn.moduleFrame().evaluate((times) => {
     const page = window as unknown as { axe: { run(...args: unknown[]): Promise<unknown> }; axeRuns: number };
     const run = page.axe.run.bind(page.axe);
     page.axeRuns = 0;
@@ -28,13 +26,13 @@ async function breakAxe(times: number): Promise<void> {
   }, times);
 }
 
-const axeRuns = () => moduleFrame().evaluate(() => (window as unknown as { axeRuns: number }).axeRuns);
+const axeRuns = () => standIn.moduleFrame().evaluate(() => (window as unknown as { axeRuns: number }).axeRuns);
 
 describe('the screen checks of the browser tests', () => {
   it('count a check that throws again on the same screen as an error of its route', async () => {
     await breakAxe(Infinity);
     await standIn.sendRoute('/kvBusPage');
-    await expect.poll(() => moduleFrame().evaluate(() => (window as unknown as { screenChecks: { errors: unknown[] } }).screenChecks.errors.length)).toBe(1);
+    await expect.poll(() => standIn.moduleFrame().evaluate(() => (window as unknown as { screenChecks: { errors: unknown[] } }).screenChecks.errors.length)).toBe(1);
     const report = await screenReport(standIn.page);
     expect(report.errors).toEqual([{ route: '/', message: 'axe broke' }]);
   });

@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { BrowserContext, Page } from 'playwright-core';
+import { moduleFrameOf } from './browser';
 
 /** The rules every screen is held to: WCAG 2 A and AA. */
 const tags = ['wcag2a', 'wcag2aa'];
@@ -133,7 +134,7 @@ function isPageGone(error: unknown): boolean {
  * scope), and the checks that threw. Nothing, when the module's frame is gone.
  */
 export async function screenReport(page: Page): Promise<ScreenReport> {
-  const frame = page.frames().find((f) => f !== page.mainFrame());
+  const frame = moduleFrameOf(page);
   if (!frame) return { violations: [], errors: [] };
   try {
     // The watcher stops first: two axe runs in one frame at a time make axe throw.

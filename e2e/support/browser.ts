@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 
 /** The system's Chromium: `CHROMIUM_PATH` when set, else the first chromium on PATH. */
 export function findChromium(): string {
@@ -64,4 +64,9 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+}
+
+/** The module's frame in the stand-in host's page, if it is there. */
+export function moduleFrameOf(page: Page): Frame | undefined {
+  return page.frames().find((frame) => frame !== page.mainFrame());
 }

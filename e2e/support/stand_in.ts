@@ -1,7 +1,7 @@
 import { inject } from 'vitest';
-import type { Browser, BrowserContext, CDPSession, FrameLocator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Frame, FrameLocator, Page } from 'playwright-core';
 import { describeReport, screenReport, watchScreens, type ScreenReport } from './accessibility';
-import { phoneContext } from './browser';
+import { moduleFrameOf, phoneContext } from './browser';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -60,6 +60,13 @@ export class StandIn {
     if (report.violations.length > 0 || report.errors.length > 0) {
       throw new Error(`Critical accessibility faults on the module's screens, or checks that could not run:\n${describeReport(report)}`);
     }
+  }
+
+  /** The module's frame, for what a locator cannot do (its clock, its resource timings, its globals). */
+  moduleFrame(): Frame {
+    const frame = moduleFrameOf(this.page);
+    if (!frame) throw new Error('no module frame');
+    return frame;
   }
 
   sendRoute(route: Json): Promise<void> {
