@@ -16,6 +16,8 @@ const tap = (name: string) => top().getByRole('button', { name, exact: true }).t
 /** The text field of the top page whose hint is `hint`. */
 const field = (hint: string) => top().getByPlaceholder(hint, { exact: true });
 const hostMapViews = () => standIn.page.locator('#map-views .map-view');
+/** Waits until no loading overlay shows: it holds the back key. */
+const settled = () => expect.poll(() => standIn.module.getByTestId('loading-dialog').count()).toBe(0);
 const received = async (path: string) => (await standIn.requests()).filter((r) => r.path === path);
 
 /** Types into a row and leaves it with the keyboard's done key. */
@@ -78,6 +80,57 @@ describe('the recruiting detail and the sign-up', () => {
     });
     expect(fields.map((f) => f.customDemandId)).toEqual(Array(9).fill(null));
     expect(await top().getByText('13', { exact: true }).count()).toBe(1);
+    await expect.poll(() => hostMapViews().count()).toBe(1);
+  });
+});
+
+describe('the recruiting detail after the sign-up form', () => {
+  /** Where the map's area lies once the page has stopped moving, in the module's viewport. */
+  const restingArea = () =>
+    top()
+      .locator('[data-view-type]')
+      .evaluate(async (area) => {
+        const around = area.ownerDocument.getAnimations().filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return target?.contains(area);
+        });
+        await Promise.all(around.map((animation) => animation.finished));
+        const { left, top, width, height } = area.getBoundingClientRect();
+        return { x: Math.round(left), y: Math.round(top), width: Math.round(width), height: Math.round(height) };
+      });
+  /** The rectangles the map was created at, in order. */
+  const createdRects = async () => (await standIn.callsOf('mapView.create')).map((call) => (call.arguments as { rect: unknown }).rect);
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the back key', () => standIn.back()],
+    ['the back arrow', () => top().getByRole('button', { name: '返回' }).tap()],
+    [
+      'a successful "提交"',
+      async () => {
+        await typeInto('请输入姓名', '张三');
+        await typeInto('请输入手机号', '13800138000');
+        await tap('提交');
+      },
+    ],
+  ])('brings the map back inside the screen, where its area rests, after %s', async (_, goBack) => {
+    await cards().filter({ hasText: '城西公交枢纽' }).tap();
+    await expect.poll(createdRects).toHaveLength(1);
+    const [first] = await createdRects();
+    expect(first).toMatchObject({ x: 0, width: 375 });
+    await tap('我也需要');
+    await top().getByText('需求描述：').waitFor();
+    await expect.poll(() => hostMapViews().count()).toBe(0);
+    await settled();
+
+    await goBack();
+    await top().getByText('招募详情').waitFor();
+    await expect.poll(async () => (await createdRects()).length).toBeGreaterThan(1);
+    const area = await restingArea();
+    expect(area).toEqual(first);
+    await expect.poll(async () => (await createdRects()).at(-1)).toEqual(area);
+    // Nothing was created while the page slid in: every creation since lies where the area rests.
+    const again = (await createdRects()).slice(1);
+    expect(again).toEqual(again.map(() => area));
     await expect.poll(() => hostMapViews().count()).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../test_support/fake_host';
 import { hostTransport } from './host_transport';
 import { MapViewSession, NativeMapView } from './map_view';
@@ -81,5 +81,124 @@ describe('NativeMapView', () => {
       ['mapView.dispose', null],
     ]);
     expect((host.calls('mapView.create')[0].arguments as { creationParams: object }).creationParams).toEqual(params);
+  });
+});
+
+describe('NativeMapView where its area moves', () => {
+  const observers = new Set<{ callback: () => void }>();
+  class FakeResizeObserver {
+    constructor(readonly callback: () => void) {}
+    observe() {
+      observers.add(this);
+    }
+    disconnect() {
+      observers.delete(this);
+    }
+  }
+  /** The placeholder's size changed (or it was hidden or shown). */
+  const resized = () => observers.forEach((observer) => observer.callback());
+  let area: DOMRect;
+  /** The animations of the page around the placeholder. */
+  let pageAnimations: Animation[];
+
+  /** An animation of the page that ends when `end` is called, or never. */
+  function animation(endTime = 250) {
+    let finish = () => {};
+    const running = {
+      playState: 'running',
+      effect: { getComputedTiming: () => ({ endTime }) },
+      finished: new Promise<void>((resolve) => (finish = resolve)),
+    };
+    pageAnimations.push(running as unknown as Animation);
+    return () => {
+      running.playState = 'finished';
+      finish();
+    };
+  }
+
+  const show = () =>
+    render(
+      <div id="page">
+        <NativeMapView viewType="t" creationParams={params} />
+      </div>,
+    );
+
+  beforeEach(() => {
+    observers.clear();
+    pageAnimations = [];
+    area = new DOMRect(0, 282, 375, 460);
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => area);
+    vi.spyOn(Element.prototype, 'getAnimations').mockImplementation(function (this: Element) {
+      return this.id === 'page' ? pageAnimations.filter((a) => a.playState === 'running') : [];
+    });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('creates the view only once the page around it has stopped sliding in, where the area rests', async () => {
+    const slid = animation();
+    area = new DOMRect(375, 282, 375, 460);
+    show();
+    area = new DOMRect(187, 282, 375, 460);
+    resized();
+    await settle();
+    expect(mapCalls()).toEqual([]);
+
+    area = new DOMRect(0, 282, 375, 460);
+    slid();
+    await settle();
+    expect(mapCalls()).toEqual([['mapView.create', at(0, 282, 375, 460)]]);
+  });
+
+  it('takes the view away at once when a page covers it, without waiting for anything to end', async () => {
+    show();
+    animation();
+    area = new DOMRect(0, 0, 0, 0);
+    resized();
+    expect(mapCalls()).toEqual([
+      ['mapView.create', at(0, 282, 375, 460)],
+      ['mapView.dispose', null],
+    ]);
+  });
+
+  it('is not held back by an animation around it that never ends', () => {
+    animation(Infinity);
+    show();
+    expect(mapCalls()).toEqual([['mapView.create', at(0, 282, 375, 460)]]);
+  });
+
+  it.each<[string, () => void]>([
+    ['its size changes', resized],
+    ['the window resizes', () => window.dispatchEvent(new Event('resize'))],
+    ['a box around it scrolls', () => document.getElementById('page')!.dispatchEvent(new Event('scroll'))],
+    ['a transition around it ends', () => document.getElementById('page')!.dispatchEvent(new Event('transitionend', { bubbles: true }))],
+  ])('creates the view again where the area has moved to when %s, and only when it moved', async (_, moved) => {
+    show();
+    moved();
+    area = new DOMRect(0, 300, 375, 442);
+    moved();
+    moved();
+    await settle();
+    expect(mapCalls()).toEqual([
+      ['mapView.create', at(0, 282, 375, 460)],
+      ['mapView.dispose', null],
+      ['mapView.create', at(0, 300, 375, 442)],
+    ]);
+  });
+
+  it('ends every observer and listener of its area when it leaves', () => {
+    const watched = [window, document].map((target) => ({
+      added: vi.spyOn(target, 'addEventListener'),
+      removed: vi.spyOn(target, 'removeEventListener'),
+    }));
+    show().unmount();
+    expect(observers.size).toBe(0);
+    const listeners = (spy: (typeof watched)[number]['added']) => spy.mock.calls.map(([type, listener]) => [type, listener]);
+    for (const { added, removed } of watched) {
+      expect(added).toHaveBeenCalled();
+      expect(listeners(removed)).toEqual(listeners(added));
+    }
   });
 });

@@ -97,20 +97,71 @@ export function NativeMapView({ viewType, creationParams, onPlatformViewCreated,
   useEffect(() => {
     const placeholder = element.current;
     if (!placeholder) return;
-    const report = () => session.layout(rectOf(placeholder));
-    report();
-    // A covering page hides the placeholder (display: none), which resizes it to nothing.
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(report) : null;
-    observer?.observe(placeholder);
-    window.addEventListener('resize', report);
+    const stopWatching = watchResting(placeholder, (rect) => session.layout(rect));
     return () => {
-      observer?.disconnect();
-      window.removeEventListener('resize', report);
+      stopWatching();
       session.dispose();
     };
   }, [session]);
 
   return <div ref={element} data-view-type={viewType} style={{ flex: 1, minHeight: 0, ...style }} />;
+}
+
+/**
+ * Tells `onRect` where the placeholder lies each time that may have changed: at
+ * once when it is hidden (null), else only once nothing animates it any more. A
+ * page that shows again slides in, and the host's view is drawn where it is told,
+ * not where the page moves it; so a rectangle measured mid-slide would be off.
+ * Returns the end of the watch.
+ */
+function watchResting(placeholder: HTMLElement, onRect: (rect: MapViewRect | null) => void): () => void {
+  let ended = false;
+  let waiting = false;
+  const report = () => {
+    if (ended) return;
+    const rect = rectOf(placeholder);
+    if (!rect || rect.width <= 0 || rect.height <= 0) return onRect(null);
+    if (waiting) return;
+    const moving = animationsMoving(placeholder);
+    if (moving.length === 0) return onRect(rect);
+    waiting = true;
+    void Promise.allSettled(moving.map((animation) => animation.finished)).then(() => {
+      waiting = false;
+      report();
+    });
+  };
+  // Only what happens to the placeholder or around it can move it.
+  const reportAround = (event: Event) => {
+    if (event.target instanceof Node && event.target.contains(placeholder)) report();
+  };
+  const events = ['scroll', 'animationend', 'animationcancel', 'transitionend', 'transitioncancel'];
+  report();
+  // A covering page hides the placeholder (display: none), which resizes it to nothing.
+  const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(report) : null;
+  observer?.observe(placeholder);
+  window.addEventListener('resize', report);
+  for (const type of events) document.addEventListener(type, reportAround, { capture: true, passive: true });
+  return () => {
+    ended = true;
+    observer?.disconnect();
+    window.removeEventListener('resize', report);
+    for (const type of events) document.removeEventListener(type, reportAround, { capture: true });
+  };
+}
+
+/** The running animations, of the placeholder or a box around it, that come to an end. */
+function animationsMoving(placeholder: HTMLElement): Animation[] {
+  const moving: Animation[] = [];
+  for (let box: Element | null = placeholder; box; box = box.parentElement) {
+    if (typeof box.getAnimations !== 'function') return moving;
+    moving.push(...box.getAnimations().filter(endsOnItsOwn));
+  }
+  return moving;
+}
+
+function endsOnItsOwn(animation: Animation): boolean {
+  const end = animation.effect?.getComputedTiming().endTime;
+  return animation.playState === 'running' && typeof end === 'number' && Number.isFinite(end);
 }
 
 function rectOf(element: HTMLElement): MapViewRect | null {
