@@ -25,6 +25,17 @@ async function openOrders() {
   await settled();
 }
 
+/** The "新增乘车人" form of the ticketed YT801 order, with its "乘车人姓名" field focused. */
+async function openNewPassenger() {
+  await openOrders();
+  await orderCard('YT801').filter({ hasText: '出票成功' }).getByRole('button', { name: '添加乘车人' }).tap();
+  await settled();
+  await text('新增乘车人').tap();
+  const name = field('请输入乘车人姓名');
+  await name.tap();
+  return name;
+}
+
 /** Confirms the "温馨提示" question with "确定". */
 async function confirm(question: string) {
   await text(question).waitFor();
@@ -68,12 +79,7 @@ describe('shuttle orders', () => {
   });
 
   it('takes a passenger name of ten characters, emoji counted as one each, and saves it whole', async () => {
-    await openOrders();
-    await orderCard('YT801').filter({ hasText: '出票成功' }).getByRole('button', { name: '添加乘车人' }).tap();
-    await settled();
-    await text('新增乘车人').tap();
-    const name = field('请输入乘车人姓名');
-    await name.tap();
+    const name = await openNewPassenger();
     await name.pressSequentially('😀😀😀😀😀😀');
     await expect.poll(() => name.inputValue()).toBe('😀😀😀😀😀😀');
     await name.pressSequentially('一二三四五');
@@ -84,12 +90,7 @@ describe('shuttle orders', () => {
   });
 
   it('lets an IME compose a name past its limit, and takes of the commit only what fits', async () => {
-    await openOrders();
-    await orderCard('YT801').filter({ hasText: '出票成功' }).getByRole('button', { name: '添加乘车人' }).tap();
-    await settled();
-    await text('新增乘车人').tap();
-    const name = field('请输入乘车人姓名');
-    await name.tap();
+    const name = await openNewPassenger();
     await name.pressSequentially('一二三四五六七八');
     // The pinyin shows whole while it is composed, though it passes ten characters.
     await standIn.touch.send('Input.imeSetComposition', { text: 'zhangsan', selectionStart: 8, selectionEnd: 8 });
