@@ -25,6 +25,17 @@ async function openOrders() {
   await settled();
 }
 
+/** The "新增乘车人" form of the ticketed YT801 order, with its "乘车人姓名" field focused. */
+async function openNewPassenger() {
+  await openOrders();
+  await orderCard('YT801').filter({ hasText: '出票成功' }).getByRole('button', { name: '添加乘车人' }).tap();
+  await settled();
+  await text('新增乘车人').tap();
+  const name = field('请输入乘车人姓名');
+  await name.tap();
+  return name;
+}
+
 /** Confirms the "温馨提示" question with "确定". */
 async function confirm(question: string) {
   await text(question).waitFor();
@@ -65,6 +76,27 @@ describe('shuttle orders', () => {
     await text('订单已取消，您可以重新预定').waitFor({ timeout: 15_000 });
     expect(await shown('取消订单')).toBe(false);
     expect((await sentTo('getOrderDetail')).length).toBe(2);
+  });
+
+  it('takes a passenger name of ten characters, emoji counted as one each, and saves it whole', async () => {
+    const name = await openNewPassenger();
+    await name.pressSequentially('😀😀😀😀😀😀');
+    await expect.poll(() => name.inputValue()).toBe('😀😀😀😀😀😀');
+    await name.pressSequentially('一二三四五');
+    await expect.poll(() => name.inputValue()).toBe('😀😀😀😀😀😀一二三四');
+    await field('请输入乘车人或监护人手机号').fill('13800138009');
+    await tap('保存');
+    await expect.poll(async () => (await sentTo('insert')).map((r) => (r.body as { passengerName: string }).passengerName)).toEqual(['😀😀😀😀😀😀一二三四']);
+  });
+
+  it('lets an IME compose a name past its limit, and takes of the commit only what fits', async () => {
+    const name = await openNewPassenger();
+    await name.pressSequentially('一二三四五六七八');
+    // The pinyin shows whole while it is composed, though it passes ten characters.
+    await standIn.touch.send('Input.imeSetComposition', { text: 'zhangsan', selectionStart: 8, selectionEnd: 8 });
+    await expect.poll(() => name.inputValue()).toBe('一二三四五六七八zhangsan');
+    await standIn.touch.send('Input.insertText', { text: '张三丰' });
+    await expect.poll(() => name.inputValue()).toBe('一二三四五六七八张三');
   });
 
   it('adds a passenger up to the order\'s limit, deletes one, and copies those of an earlier order', async () => {

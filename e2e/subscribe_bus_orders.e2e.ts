@@ -151,11 +151,21 @@ describe('the line route', () => {
     site('高铁南站西广场长途汽车客运中心北侧上客区旅游集散中心临时停靠站', 120.2412, 30.2205),
   ];
 
+  // Wide Latin capitals at the edges and in the middle: far wider than an average letter.
+  const wideNames = [
+    site('WUMEI MEMORIAL MUSEUM NORTH GATE WEST', 120.2101, 30.2455),
+    site('M'.repeat(48), 120.2265, 30.2398),
+    site('WWW MMM WWW MMM WWW MMM WWW', 120.2349, 30.2312),
+    site('MEMORIAL WUMEI MUSEUM SOUTH GATE EAST', 120.2412, 30.2205),
+  ];
+
   it.each([
     { screen: 'line route', stops: 'its own stops', sites: null },
     { screen: 'line route', stops: 'stops of long names', sites: longNames },
+    { screen: 'line route', stops: 'stops of wide Latin names', sites: wideNames },
     { screen: 'vehicle position', stops: 'its own stops', sites: null },
     { screen: 'vehicle position', stops: 'stops of long names', sites: longNames },
+    { screen: 'vehicle position', stops: 'stops of wide Latin names', sites: wideNames },
   ])('keeps every name of the $screen diagram inside it, for $stops', async ({ screen, sites }) => {
     if (sites) {
       const answer = { result: true, code: 200, message: 'success', data: { upSiteList: sites, downSiteList: sites } };

@@ -13,6 +13,7 @@ import { AppDict, AppDictItem, AppDictType } from '../../model/app_dict';
 import { GeocodeAddressModel } from '../../model/geocode_address_model';
 import { appNavigator } from '../../platform/navigator';
 import { obs, obsList } from '../../platform/obs';
+import { characterCount } from '../../utils/characters';
 import { EventBusUtils, type EvenBusModel } from '../../utils/event_bus_utils';
 import { isJsonObject, type JsonObject } from '../../utils/json_readers';
 import { appJsonEncode, parseJsonKeepingBigInts } from '../../utils/json_util';
@@ -109,7 +110,7 @@ export class CarRentalPlaceAnOrderPageCtr extends BaseGetController {
     }
     if (name === 'remark') {
       this.saveModel.remark = text;
-      this.remarkCount.set(`${text.length}/${this.remarkMaxLength}`);
+      this.remarkCount.set(`${characterCount(text)}/${this.remarkMaxLength}`);
     }
   }
 

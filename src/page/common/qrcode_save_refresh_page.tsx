@@ -4,6 +4,7 @@ import { svgToPng } from '../../platform/image_capture';
 import { debugPrint } from '../../utils/log';
 import { createQRCodeView } from '../../utils/qr_code_view';
 import { ToastUtils } from '../../utils/toast_utils';
+import { AppAutoSizeText } from '../../widget/app_auto_size_text';
 import { showCommonDialog } from '../../widget/common_dialog';
 import { dismissLoading, showLoading } from '../../widget/dialog/loading_dialog';
 import { EmptyDataView } from '../../widget/empty_data_view';
@@ -59,15 +60,20 @@ export function QrcodeSaveRefreshPage({ qrText, width = 220, height = 220, onRef
       <div style={{ height: 5 }} />
       <div style={buttonRow}>
         <button type="button" style={button} onClick={() => void save()}>
-          保存二维码
+          <ButtonLabel text="保存二维码" />
         </button>
         <div style={{ width: 8, flex: 'none' }} />
         <button type="button" style={button} onClick={onRefresh}>
-          重新生成
+          <ButtonLabel text="重新生成" />
         </button>
       </div>
     </div>
   );
+}
+
+/** One line: in a 220-wide block five characters at 14 are wider than their button, and shrink to fit. */
+function ButtonLabel({ text }: { text: string }) {
+  return <AppAutoSizeText text={text} fontSize={14} fontWeight={600} color="#111111" />;
 }
 
 /** A new code voids the old one, so "重新生成" is confirmed twice before `renew` runs. */
@@ -141,12 +147,11 @@ const buttonRow: CSSProperties = { display: 'flex', padding: '0 40px' };
 
 const button: CSSProperties = {
   flex: 1,
+  // Equal halves whatever their labels: a one-line label would widen its button.
+  minWidth: 0,
   height: 44,
   border: '1px solid #E7E7E7',
   borderRadius: 4,
   background: '#FFFFFF',
-  fontSize: 14,
-  fontWeight: 600,
-  color: '#111111',
   padding: 0,
 };

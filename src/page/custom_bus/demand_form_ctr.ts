@@ -9,6 +9,7 @@ import { AppDict, AppDictItem } from '../../model/app_dict';
 import { GeocodeAddressModel } from '../../model/geocode_address_model';
 import { appNavigator } from '../../platform/navigator';
 import { obs, obsList } from '../../platform/obs';
+import { characterCount } from '../../utils/characters';
 import { EventBusUtils, type EvenBusModel } from '../../utils/event_bus_utils';
 import type { JsonId, JsonObject } from '../../utils/json_readers';
 import { debugPrint } from '../../utils/log';
@@ -171,7 +172,7 @@ export abstract class DemandFormCtr extends BaseGetController {
   }
 
   writeRemarkText(text: string): void {
-    this.remarkCount.set(`${text.length}/100`);
+    this.remarkCount.set(`${characterCount(text)}/100`);
     this.writeRemark(text);
   }
 

@@ -10,6 +10,7 @@ import { AppConfigManage } from '../../model/app_config_manage';
 import { GeocodeAddressModel } from '../../model/geocode_address_model';
 import { appNavigator } from '../../platform/navigator';
 import { obs } from '../../platform/obs';
+import { characterCount } from '../../utils/characters';
 import { EventBusUtils, type EvenBusModel } from '../../utils/event_bus_utils';
 import type { JsonObject } from '../../utils/json_readers';
 import { debugPrint } from '../../utils/log';
@@ -119,7 +120,7 @@ export class AddKvBusDemandPageCtr extends BaseGetController {
   // remark
 
   writeRemark(text: string): void {
-    this.remarkCount.set(`${text.length}/${this.remarkMaxLength}`);
+    this.remarkCount.set(`${characterCount(text)}/${this.remarkMaxLength}`);
   }
 
   // submit

@@ -120,10 +120,14 @@ describe('AddKvBusDemandPageCtr', () => {
     expect([ctr.demandModel.corpId, ctr.remarkController.text, ctr.remarkCount.value]).toEqual([null, '', '0/100']);
   });
 
-  it('counts the remark as it changes', () => {
+  it.each([
+    ['早晚各一班', '5/100'],
+    // Counted as its limit counts: an emoji is one character, not two UTF-16 units.
+    ['早晚各一班😀😀', '7/100'],
+  ])('counts the remark %s as it changes', (remark, count) => {
     const ctr = registry.put(new AddKvBusDemandPageCtr());
-    ctr.writeRemark('早晚各一班');
-    expect(ctr.remarkCount.value).toBe('5/100');
+    ctr.writeRemark(remark);
+    expect(ctr.remarkCount.value).toBe(count);
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { XNumberTextInputFormatter } from '../../utils/x_number_text_input_formatter';
@@ -59,6 +59,26 @@ describe('AppTextField', () => {
     expect(onChanged).toHaveBeenCalledTimes(10);
     expect(onChanged).toHaveBeenLastCalledWith('1234567890');
     expect(box.parentElement!.textContent).toBe('');
+  });
+
+  it('counts its limit in characters as the user sees them, not UTF-16 units, and leaves no cutting to the browser', async () => {
+    const { box, controller, onChanged } = field({ maxLines: 1, maxLength: 10 });
+    expect(box.hasAttribute('maxlength')).toBe(false);
+    await userEvent.type(box, '😀😀😀😀😀😀李👨‍👩‍👧四五六');
+    expect(controller.text).toBe('😀😀😀😀😀😀李👨‍👩‍👧四五');
+    expect(onChanged).toHaveBeenLastCalledWith('😀😀😀😀😀😀李👨‍👩‍👧四五');
+  });
+
+  it('lets an IME compose past the limit and cuts only what its commit brings beyond it', () => {
+    const { box, controller, onChanged } = field({ maxLines: 1, maxLength: 4 });
+    act(() => controller.setText('张三'));
+    fireEvent.compositionStart(box);
+    fireEvent.change(box, { target: { value: '张三lisi' } });
+    expect(controller.text).toBe('张三lisi');
+    fireEvent.change(box, { target: { value: '张三李四五' } });
+    fireEvent.compositionEnd(box);
+    expect([controller.text, box.value]).toEqual(['张三李四', '张三李四']);
+    expect(onChanged.mock.calls).toEqual([['张三lisi'], ['张三李四五'], ['张三李四']]);
   });
 
   it('keeps what its formatters refuse out of the text and out of the reports', async () => {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
-import type { TextInputFormatter } from '../../utils/x_number_text_input_formatter';
+import { useLayoutEffect, useMemo, useRef, type CSSProperties, type KeyboardEvent } from 'react';
+import { LengthLimitingTextInputFormatter } from '../../utils/length_limiting_text_input_formatter';
+import type { TextEditingValue, TextInputFormatter } from '../../utils/x_number_text_input_formatter';
 import './text_input_core.css';
 import type { FocusNode, TextFieldController } from './text_field_controller';
 
@@ -12,6 +13,7 @@ export interface TextInputCoreProps {
   enabled?: boolean;
   minLines?: number | null;
   maxLines?: number | null;
+  /** The most characters the field takes, counted as the user sees them; no limit when absent. */
   maxLength?: number | null;
   inputFormatters?: readonly TextInputFormatter[] | null;
   keyboardType?: KeyboardType | null;
@@ -85,9 +87,15 @@ export const TextInputCore = observer(function TextInputCore({
     if (!singleLine) fitLines(field, minLines ?? 1, maxLines ?? null);
   }, [text, singleLine, minLines, maxLines]);
 
-  const edit = (value: string, cursor: number) => {
-    const old = { text: controller.text, selectionEnd: element.current?.selectionEnd ?? controller.text.length };
-    const accepted = (inputFormatters ?? []).reduce((next, formatter) => formatter.formatEditUpdate(old, next), {
+  const limit = useMemo(() => (maxLength != null && maxLength > 0 ? new LengthLimitingTextInputFormatter(maxLength) : null), [maxLength]);
+  // The text before the IME's composition began; null while none is under way.
+  const composingFrom = useRef<TextEditingValue | null>(null);
+  const current = (): TextEditingValue => ({ text: controller.text, selectionEnd: element.current?.selectionEnd ?? controller.text.length });
+
+  const edit = (value: string, cursor: number, old = current()) => {
+    // A composition is cut only once it is committed: its letters are not yet the text.
+    const formatters = [...(inputFormatters ?? []), ...(limit && composingFrom.current === null ? [limit] : [])];
+    const accepted = formatters.reduce((next, formatter) => formatter.formatEditUpdate(old, next), {
       text: value,
       selectionEnd: cursor,
     });
@@ -96,6 +104,12 @@ export const TextInputCore = observer(function TextInputCore({
     if (accepted.text !== value) pendingCursor.current = accepted.selectionEnd;
     controller.setText(accepted.text);
     onChanged?.(accepted.text);
+  };
+
+  const compositionEnd = (field: HTMLInputElement | HTMLTextAreaElement) => {
+    const from = composingFrom.current;
+    composingFrom.current = null;
+    if (from) edit(field.value, field.selectionEnd ?? field.value.length, from);
   };
 
   const keyDown = (event: KeyboardEvent) => {
@@ -113,7 +127,6 @@ export const TextInputCore = observer(function TextInputCore({
     'aria-labelledby': labelledBy ?? undefined,
     'aria-label': labelledBy ? undefined : (hintText ?? undefined),
     disabled: !enabled,
-    maxLength: maxLength ?? undefined,
     inputMode: inputModes[keyboard],
     enterKeyHint: 'done' as const,
     autoComplete: 'on',
@@ -122,6 +135,8 @@ export const TextInputCore = observer(function TextInputCore({
     onChange: (event: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) =>
       edit(event.currentTarget.value, event.currentTarget.selectionEnd ?? event.currentTarget.value.length),
     onKeyDown: keyDown,
+    onCompositionStart: () => void (composingFrom.current = current()),
+    onCompositionEnd: (event: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => compositionEnd(event.currentTarget),
     style: {
       ...reset,
       ...style,

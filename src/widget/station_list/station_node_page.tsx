@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { hBox } from '../../ext/num_extension';
 import { assetUrl } from '../../utils/asset_image';
+import { characters } from '../../utils/characters';
 import type { StationNodeAbs } from './station_node_abs';
 
 export interface StationNodePageProps {
@@ -65,8 +66,7 @@ function stripHeight(
 /** The rows of a vertical name: brackets turned upright, one user-perceived character a row. */
 export function verticalNameRows(name: string | null | undefined): string[] {
   const upright = (name ?? unknownName).replace(/[（(]/g, '︵').replace(/[）)]/g, '︶');
-  if (typeof Intl.Segmenter !== 'function') return Array.from(upright);
-  return Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(upright), (s) => s.segment);
+  return characters(upright);
 }
 
 const boardingIcon = { name: 'assets/images/station_up_point.png', size: 20 };

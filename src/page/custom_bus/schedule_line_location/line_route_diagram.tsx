@@ -1,7 +1,8 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { GpsUtil } from '../../../utils/gps_util';
 import { emptyDataView } from '../../../widget/empty_data_view';
 import type { StationDataModel, VehicleLocationModel } from '../model/vehicle_location_model';
+import { layName, nameSize, type TextWidth } from './stop_name_layout';
 
 export interface LineRouteDiagramProps {
   /** The path's points, in GCJ-02 degrees. */
@@ -12,6 +13,7 @@ export interface LineRouteDiagramProps {
 
 const width = 340;
 const height = 420;
+const drawing = { width, height };
 const margin = 28;
 
 interface Spot {
@@ -24,6 +26,8 @@ interface Spot {
  * place of a map: the path in blue, the first stop green, the last red.
  */
 export function LineRouteDiagram({ points, stops }: LineRouteDiagramProps) {
+  const svg = useRef<SVGSVGElement>(null);
+  const nameWidth = useNameWidth(svg);
   const placedStops = stops.flatMap((stop) => {
     if (stop.siteLat === null || stop.siteLng === null) return [];
     const [latitude, longitude] = GpsUtil.gps84_To_Gcj02(stop.siteLat, stop.siteLng);
@@ -34,7 +38,7 @@ export function LineRouteDiagram({ points, stops }: LineRouteDiagramProps) {
   const place = projection(all);
   const path = points.map((point) => place(point));
   return (
-    <svg role="img" aria-label="线路轨迹图" viewBox={`0 0 ${width} ${height}`} style={diagram} data-testid="line-route-diagram">
+    <svg ref={svg} role="img" aria-label="线路轨迹图" viewBox={`0 0 ${width} ${height}`} style={diagram} data-testid="line-route-diagram">
       {path.length > 1 && (
         <polyline
           points={path.map(({ x, y }) => `${x.toFixed(1)},${y.toFixed(1)}`).join(' ')}
@@ -49,17 +53,10 @@ export function LineRouteDiagram({ points, stops }: LineRouteDiagramProps) {
       {placedStops.map((stop, index) => {
         const { x, y } = place(stop);
         const colour = index === 0 ? '#0DC570' : index === placedStops.length - 1 ? '#F1343E' : '#FFFFFF';
-        const label = layName(stop.name, { x, y });
         return (
           <g key={index} data-testid="line-route-stop">
             <circle cx={x} cy={y} r={6} fill={colour} stroke="#0063FF" strokeWidth={2} />
-            <text x={label.x} textAnchor={label.anchor} fontSize={nameSize} fill="#333333">
-              {label.lines.map((line, i) => (
-                <tspan key={i} x={label.x} y={label.baselines[i]}>
-                  {line}
-                </tspan>
-              ))}
-            </text>
+            {nameWidth && <StopName name={stop.name} spot={{ x, y }} width={nameWidth} />}
           </g>
         );
       })}
@@ -67,58 +64,40 @@ export function LineRouteDiagram({ points, stops }: LineRouteDiagramProps) {
   );
 }
 
-const nameSize = 11;
-const nameLineHeight = 14;
-/** From a stop's centre to the near end of its name. */
-const nameGap = 10;
-/** The least room a name leaves to the drawing's edges. */
-const nameInset = 4;
-
-interface NameLayout {
-  anchor: 'start' | 'end';
-  x: number;
-  lines: string[];
-  baselines: number[];
+function StopName({ name, spot, width: nameWidth }: { name: string; spot: Spot; width: TextWidth }) {
+  const label = layName(name, spot, drawing, nameWidth);
+  return (
+    <text x={label.x} textAnchor={label.anchor} fontSize={nameSize} fill="#333333">
+      {label.lines.map((line, i) => (
+        <tspan key={i} x={label.x} y={label.baselines[i]}>
+          {line}
+        </tspan>
+      ))}
+    </text>
+  );
 }
 
 /**
- * A stop's name beside its dot, on the side towards the middle of the drawing,
- * broken into lines that fit the room on that side and kept within its height.
+ * Measures the names in the font the drawing sets them in, once it is on the page
+ * and before it is first painted; null where the browser cannot measure text.
  */
-function layName(name: string, { x, y }: Spot): NameLayout {
-  const leftward = x > width / 2;
-  const room = leftward ? x - nameGap - nameInset : width - nameInset - x - nameGap;
-  const lines = breakLines(name, room);
-  const below = (lines.length - 1) * nameLineHeight;
-  // A line's glyph box reaches 1.2 em above its baseline and 0.3 em below.
-  const first = Math.min(Math.max(y + 4 - below / 2, nameInset + 1.2 * nameSize), height - nameInset - 0.3 * nameSize - below);
-  return {
-    anchor: leftward ? 'end' : 'start',
-    x: leftward ? x - nameGap : x + nameGap,
-    lines,
-    baselines: lines.map((_, i) => first + i * nameLineHeight),
-  };
+function useNameWidth(svg: RefObject<SVGSVGElement | null>): TextWidth | null {
+  const [nameWidth, setNameWidth] = useState<TextWidth | null>(null);
+  // Until the drawing shows: it waits for its data behind the empty view.
+  useLayoutEffect(() => {
+    const element = svg.current;
+    if (nameWidth === null && element) setNameWidth(() => textWidthIn(element));
+  });
+  return nameWidth;
 }
 
-/** The name in lines no wider than `room`; a line holds one character at least. */
-function breakLines(name: string, room: number): string[] {
-  const lines = [''];
-  let used = 0;
-  for (const character of name) {
-    const advance = glyphWidth(character);
-    if (lines[lines.length - 1] !== '' && used + advance > room) {
-      lines.push('');
-      used = 0;
-    }
-    lines[lines.length - 1] += character;
-    used += advance;
-  }
-  return lines;
-}
-
-/** A Chinese character (or a full-width sign) is one em wide; Latin letters, digits and signs less. */
-function glyphWidth(character: string): number {
-  return (character.codePointAt(0)! < 0x2e80 ? 0.62 : 1) * nameSize;
+/** A text's width at the name size in the font of `element`, from a canvas that is never shown. */
+function textWidthIn(element: Element): TextWidth | null {
+  const context = document.createElement('canvas').getContext('2d');
+  if (!context) return null;
+  const { fontStyle, fontWeight, fontFamily } = getComputedStyle(element);
+  context.font = `${fontStyle} ${fontWeight} ${nameSize}px ${fontFamily}`;
+  return (text) => context.measureText(text).width;
 }
 
 /** Maps degrees into the drawing: equal metres both ways, the whole set centred within the margin. */
