@@ -82,3 +82,26 @@ describe('a host that never answers', () => {
     await waitOut(() => standIn.module.getByTestId('loading-dialog').count()).toBe(0);
   });
 });
+
+describe('a token renewal that never ends', () => {
+  it('takes the list\'s loading overlay away no later than its "连接超时！" toast', async () => {
+    await standIn.fault({ path: '/oauth/token', hang: true });
+    await standIn.fault({ path: '/kelto/outService/notify/list', status: 401 });
+    await watchScreen(['连接超时！']);
+    // Time moves only when the test moves it: what happens at one moment shares its time stamp.
+    await standIn.context.clock.pauseAt((await moduleNow()) + 100);
+    try {
+      await standIn.sendRoute('/notificationServicePage');
+      await waitOut(() => standIn.module.getByTestId('loading-dialog').count()).toBe(1);
+      // Close to the request's 20 s, then on in small steps.
+      await standIn.context.clock.fastForward(18_000);
+      await waitOut(async () => (await seen()).shown['连接超时！'], 100).toBeDefined();
+      const toastAt = (await seen()).shown['连接超时！'];
+      // With the time held, an overlay that would go after the toast never goes here.
+      await expect.poll(async () => (await seen()).overlayGone.length).toBe(1);
+      expect((await seen()).overlayGone[0]).toBeLessThanOrEqual(toastAt);
+    } finally {
+      await standIn.context.clock.resume();
+    }
+  });
+});
