@@ -36,6 +36,8 @@ class StandInHost {
     kvGetUserInfo: { mode: 'answer', value: defaultUser },
     kvAppGetConfig: { mode: 'answer', value: defaultConfig },
   };
+  /** A host that has hung: it takes every call of the module and answers none. */
+  answersNothing = false;
   galleryOutcome: 'success' | 'failure' = 'success';
   wechatInstalled = true;
   /** The last "tag" the module passed with "kvMapChoosing" and "appSelectSite". */
@@ -168,6 +170,7 @@ class StandInHost {
   }
 
   private async answerModule(call: ModuleCall): Promise<void> {
+    if (this.answersNothing) return;
     const reply = (body: Record<string, Json>) => this.send({ type: 'reply', id: call.id, ...body });
     if ((recordMethods as readonly string[]).includes(call.method)) {
       const { mode, value } = this.answers[call.method as RecordMethod];

@@ -141,6 +141,8 @@ export interface StandInHostApi {
   sitePick(site?: Record<string, Json>): Promise<Record<string, Json>>;
   finishPayment(outcome: 'success' | 'cancel'): Promise<void>;
   answers: Record<string, { mode: string; value: Json }>;
+  /** Set, the host takes every call of the module and answers none. */
+  answersNothing: boolean;
   galleryOutcome: string;
   /** The pictures the module saved into the gallery, as data URLs. */
   savedImages: string[];

@@ -12,6 +12,15 @@ import { debugPrint } from '../utils/log';
 export const hostCallTimeoutMs = 5_000;
 
 /**
+ * How long a call waits while the host is deemed silent (an earlier call ran out,
+ * and no reply has come since): a page's asks in a row then cost one wait, not
+ * one each, and a host that has come back still has time to answer from memory.
+ * Its answer, or any other reply, makes the next call wait in full again. Calls
+ * already waiting when the first runs out keep their own full wait.
+ */
+export const silentHostCallTimeoutMs = 300;
+
+/**
  * The bridge to the host on "kvMethodChannel" and "kvEventChannel": calls the
  * host, and relays every call of the host onto the event bus under its method name.
  */
@@ -50,8 +59,9 @@ export class AppGlintEngine {
   /**
    * Calls `method` on the host. Never rejects: an answer that is not a map comes
    * back as {"data": answer}, a failure as {"error": …} (with "code" for host errors).
-   * No answer within `hostCallTimeoutMs`, or by the time `signal` aborts, is the
-   * failure of a host without a handler.
+   * No answer within `hostCallTimeoutMs` (`silentHostCallTimeoutMs` while the
+   * host is deemed silent), or by the time `signal` aborts, is the failure of a
+   * host without a handler.
    */
   async invokeMethod(
     method: string,
@@ -60,7 +70,8 @@ export class AppGlintEngine {
     const args = options.arguments ?? null;
     if (options.isPrint ?? true) debugPrint('[调用原生方法] method: ', method, ', 参数: ', args);
     try {
-      const answer = await this.methodChannel.invokeMethod(method, args, { timeoutMs: hostCallTimeoutMs, signal: options.signal });
+      const timeoutMs = this.methodChannel.hostSilent ? silentHostCallTimeoutMs : hostCallTimeoutMs;
+      const answer = await this.methodChannel.invokeMethod(method, args, { timeoutMs, signal: options.signal });
       if (answer === null) return null;
       if (!isJsonObject(answer)) return { data: answer };
       return { ...(answer as ChannelMap) };

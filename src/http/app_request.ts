@@ -173,9 +173,13 @@ export class AppRequest {
     return new Result<T>(false, answer.failure instanceof Error ? answer.failure.message : String(answer.failure));
   }
 
-  /** The limit passed while the token was renewed: the request ends as a hung one does, without its repeat. */
+  /**
+   * The limit passed while the token was renewed: the request ends as a hung one does, without its repeat.
+   * The overlay its page shows over the renewal goes with the toast, as when the renewal cannot start.
+   */
   private static timedOut<T>(call: Call<T>): Result<T> {
     const { msg } = AppHttpException.handleException(timeoutError(), call.url, call.method);
+    dismissLoading(0);
     return AppRequest.failure<T>(msg, call.isToastError);
   }
 

@@ -7,6 +7,7 @@ import { overlays } from '../platform/overlays';
 import { registry } from '../platform/registry';
 import { noReply } from '../test_support/fake_host';
 import { setDebugPrint } from '../utils/log';
+import { showLoading } from '../widget/dialog/loading_dialog';
 import type { ChannelMap } from '../platform/host_transport';
 import { AppHttpException } from './app_http_exception';
 import { AppRequest } from './app_request';
@@ -162,6 +163,17 @@ describe('after a 401', () => {
       // No repeat once the limit has passed: nothing more goes out, and the overlay does not come back for it.
       expect([backend.requests(path).length, overlays.isLoading]).toEqual([1, false]);
       await expectTimedOut(request);
+    });
+
+    it('takes its page\'s own overlay away with the toast when the token server never answers', async () => {
+      await backend.fault({ path: '/oauth/token', hang: true }, { path, status: 401 });
+      // A list shows the overlay over its load, and its request shows none of its own.
+      showLoading();
+      const request = AppRequest.get(backend.url(path), { queryParameters: query, showLoading: false });
+      await vi.waitFor(() => expect(tokenRequests()).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(20_000);
+      await request;
+      expect([toasts, overlays.isLoading]).toEqual([['连接超时！'], false]);
     });
 
     it('ends 20 s after the first try when the token comes after 15 s and the repeat hangs', async () => {

@@ -31,6 +31,11 @@ export class MethodChannel {
     private readonly transport: HostTransport = hostTransport,
   ) {}
 
+  /** Whether the host is deemed silent, by the calls of every channel on the bridge. */
+  get hostSilent(): boolean {
+    return this.transport.hostSilent;
+  }
+
   /**
    * The host's answer; rejects with `PlatformException` or `MissingPluginException`,
    * the latter also for a call that outlived its limits.

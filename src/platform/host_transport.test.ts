@@ -65,6 +65,21 @@ describe('HostTransport', () => {
       expect(host.posted).toHaveLength(1);
     });
 
+    it('deems the host silent once a call has run out, not when its caller ended it, and no longer after any reply', async () => {
+      const controller = new AbortController();
+      const ended = host.transport.call('kvMethodChannel', 'kvGetRequestHead', null, { timeoutMs: 100, signal: controller.signal });
+      controller.abort();
+      await ended;
+      expect(host.transport.hostSilent).toBe(false);
+      const runOut = host.transport.call('kvMethodChannel', 'kvAppGetConfig', null, { timeoutMs: 100 });
+      await vi.advanceTimersByTimeAsync(100);
+      await runOut;
+      expect(host.transport.hostSilent).toBe(true);
+      // The late reply of the call that ran out is dropped, but it is the host's.
+      host.receive({ type: 'reply', id: 2, result: null });
+      expect(host.transport.hostSilent).toBe(false);
+    });
+
     it('settles by a reply in time and stops its timer', async () => {
       const call = host.transport.call('kvMethodChannel', 'kvGetUserInfo', null, { timeoutMs: 100 });
       host.receive({ type: 'reply', id: 1, result: 5 });

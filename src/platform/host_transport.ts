@@ -61,17 +61,28 @@ export class HostTransport {
   private readonly streams = new Map<string, EventHandlers>();
   private readonly lifecycleListeners = new Set<(state: LifecycleState) => void>();
   private readonly backListeners = new Set<() => void>();
+  private silent = false;
 
   constructor(private readonly win: HostWindow) {}
 
-  /** Makes `kvHostReceive` available to the host. */
+  /** Makes `kvHostReceive` available to the host, which counts as answering until a call runs out. */
   install(): void {
+    this.silent = false;
     this.win.kvHostReceive = (text: string) => this.receive(text);
   }
 
   /** Whether a host bridge is present (absent in a plain browser). */
   get hasHost(): boolean {
     return typeof this.win.KvHostBridge?.postMessage === 'function';
+  }
+
+  /**
+   * Whether the host is deemed silent: a call ran out of its `timeoutMs` with no
+   * answer, and no reply of the host, to any call, has come since. A call that its
+   * caller's signal ended tells nothing about the host.
+   */
+  get hostSilent(): boolean {
+    return this.silent;
   }
 
   /**
@@ -87,7 +98,11 @@ export class HostTransport {
         debugPrint('[桥接调用超时] ', method);
         end({ kind: 'notImplemented' });
       };
-      const timer = timeoutMs === undefined ? null : setTimeout(giveUp, timeoutMs);
+      const runOut = () => {
+        this.silent = true;
+        giveUp();
+      };
+      const timer = timeoutMs === undefined ? null : setTimeout(runOut, timeoutMs);
       const end = (outcome: CallOutcome) => {
         if (timer !== null) clearTimeout(timer);
         signal?.removeEventListener('abort', giveUp);
@@ -171,6 +186,8 @@ export class HostTransport {
   }
 
   private onReply(reply: Reply): void {
+    // Any reply, a late one too, shows that the host answers again.
+    this.silent = false;
     const resolve = this.pending.get(reply.id);
     // Also the late reply of a call that has given up waiting.
     if (!resolve) {
