@@ -94,6 +94,16 @@ describe('overlays', () => {
     expect(order).toEqual([...new Set(order)].sort((a, b) => a - b));
   });
 
+  it('guards a dialog shown again under its tag afresh: it is a new question', () => {
+    const guarded = () => screen.queryByTestId('opening-overlay') !== null;
+    act(() => store.showDialog({ tag: 'ask', content: () => <p>first</p> }));
+    expect(guarded()).toBe(true);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(guarded()).toBe(false);
+    act(() => store.showDialog({ tag: 'ask', content: () => <p>second</p> }));
+    expect(guarded()).toBe(true);
+  });
+
   it('holds the back key while an overlay shows, closing only dialogs that allow it', () => {
     expect(store.handleBack()).toBe(false);
     act(() => store.showDialog({ tag: 'fixed', content: () => 'x', backDismiss: false }));

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { appNavigator } from './navigator';
+import { OpeningGuard } from './opening_guard';
 
 let topLayer = 1000;
 
@@ -33,6 +34,8 @@ export interface DialogOptions {
 
 interface DialogEntry extends Required<Omit<DialogOptions, 'onDismiss'>> {
   onDismiss?: () => void;
+  /** One per showing: a dialog shown again under its tag is a new one, which opens afresh. */
+  id: number;
   layer: number;
 }
 
@@ -57,6 +60,7 @@ export class OverlayStore {
   dialogs: DialogEntry[] = [];
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
   private nextToastId = 1;
+  private nextDialogId = 1;
 
   constructor() {
     makeObservable<OverlayStore, 'setToast'>(this, {
@@ -102,6 +106,7 @@ export class OverlayStore {
       clickMaskDismiss: true,
       alignment: 'center',
       ...options,
+      id: this.nextDialogId++,
       layer: takeOverlayLayer(),
     };
     this.dialogs = [...this.dialogs.filter((d) => d.tag !== options.tag), entry];
@@ -143,7 +148,7 @@ export const OverlayHost = observer(function OverlayHost({ store = overlays }: {
     <>
       {store.dialogs.map((dialog) => (
         <div
-          key={dialog.tag}
+          key={dialog.id}
           data-dialog={dialog.tag}
           style={{ ...maskLayer, zIndex: dialog.layer, background: 'rgba(0, 0, 0, 0.5)', ...alignments[dialog.alignment] }}
           onClick={(event) => {
@@ -151,6 +156,7 @@ export const OverlayHost = observer(function OverlayHost({ store = overlays }: {
           }}
         >
           {dialog.content()}
+          <OpeningGuard />
         </div>
       ))}
       <LoadingLayer store={store} />
