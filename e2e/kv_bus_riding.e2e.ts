@@ -172,6 +172,24 @@ describe('the ride-code renewal under a finger', () => {
     await text('重新生成完成').waitFor();
     expect(await sentTo('refreshPassengerQr')).toHaveLength(1);
   });
+
+  it('takes "温馨提示" away with the riding detail when the host sends a route, and the new page takes the finger and the back key', async () => {
+    const next = await askToRenew();
+    await standIn.sendRoute('/customBusIndex?index=0');
+    const tab = standIn.module.getByRole('tab', { name: '线路/班次号', exact: true });
+    await tab.waitFor();
+    await expect.poll(() => next.count()).toBe(0);
+    expect(await standIn.module.getByRole('dialog').count()).toBe(0);
+
+    await settled();
+    await fingerTap(standIn, tab);
+    await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
+    // The tab's first load holds the back key while its overlay shows.
+    await settled();
+    await standIn.back();
+    await expect.poll(async () => (await standIn.callsOf('SystemNavigator.pop')).length).toBe(1);
+    expect(await sentTo('refreshPassengerQr')).toHaveLength(0);
+  });
 });
 
 describe('riding dates that are no days', () => {
