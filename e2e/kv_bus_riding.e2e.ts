@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { framesPass, reached, strokePad } from './support/gestures';
+import { doubleTap, fingerTap, framesPass, reached, strokePad } from './support/gestures';
 import { standInSuite } from './support/suite';
 
 const { standIn } = standInSuite('each');
@@ -91,7 +91,8 @@ describe('the shuttle riding detail', () => {
     await tap('重新生成');
     const next = standIn.module.getByRole('button', { name: '下一步', exact: true });
     await next.waitFor();
-    expect(await reached(next)).toBe(true);
+    // A dialog takes taps once it is fully shown.
+    await expect.poll(() => reached(next)).toBe(true);
     await tap('取消');
     await expect.poll(() => next.count()).toBe(0);
     expect(await sheet.isVisible()).toBe(true);
@@ -101,7 +102,7 @@ describe('the shuttle riding detail', () => {
     await next.tap();
     const confirm = standIn.module.getByRole('dialog').filter({ hasText: '确认操作' }).getByRole('button', { name: '确定' });
     await confirm.waitFor();
-    expect(await reached(confirm)).toBe(true);
+    await expect.poll(() => reached(confirm)).toBe(true);
     await confirm.tap();
     const toast = standIn.module.getByRole('alert').filter({ hasText: '重新生成完成' });
     await toast.waitFor();
@@ -143,6 +144,51 @@ describe('the shuttle riding detail', () => {
       isLineUp: false,
       orderId: '9003',
     });
+  });
+});
+
+describe('the ride-code renewal under a finger', () => {
+  const button = (name: string) => standIn.module.getByRole('button', { name, exact: true });
+  const confirmOf = (title: string) => standIn.module.getByRole('dialog').filter({ hasText: title }).getByRole('button', { name: '确定' });
+
+  /** "温馨提示" of the renewal over the ride-code sheet, ready for a tap. */
+  async function askToRenew() {
+    await openRideCode();
+    await tap('重新生成');
+    const next = button('下一步');
+    await expect.poll(() => reached(next)).toBe(true);
+    return next;
+  }
+
+  it.each([60, 150, 300])('asks "确认操作" after a double tap %i ms apart on "下一步", and only its own "确定" renews the code', async (gapMs) => {
+    const next = await askToRenew();
+    await doubleTap(standIn, next, gapMs);
+    const confirm = confirmOf('确认操作');
+    await confirm.waitFor();
+    await expect.poll(() => reached(confirm)).toBe(true);
+    expect(await sentTo('refreshPassengerQr')).toHaveLength(0);
+
+    await fingerTap(standIn, confirm);
+    await text('重新生成完成').waitFor();
+    expect(await sentTo('refreshPassengerQr')).toHaveLength(1);
+  });
+
+  it('takes "温馨提示" away with the riding detail when the host sends a route, and the new page takes the finger and the back key', async () => {
+    const next = await askToRenew();
+    await standIn.sendRoute('/customBusIndex?index=0');
+    const tab = standIn.module.getByRole('tab', { name: '线路/班次号', exact: true });
+    await tab.waitFor();
+    await expect.poll(() => next.count()).toBe(0);
+    expect(await standIn.module.getByRole('dialog').count()).toBe(0);
+
+    await settled();
+    await fingerTap(standIn, tab);
+    await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
+    // The tab's first load holds the back key while its overlay shows.
+    await settled();
+    await standIn.back();
+    await expect.poll(async () => (await standIn.callsOf('SystemNavigator.pop')).length).toBe(1);
+    expect(await sentTo('refreshPassengerQr')).toHaveLength(0);
   });
 });
 
@@ -219,7 +265,7 @@ describe('the shuttle demands', () => {
     await confirm.waitFor();
     await standIn.back();
     await framesPass(standIn);
-    expect(await reached(confirm)).toBe(true);
+    await expect.poll(() => reached(confirm)).toBe(true);
     expect(await shown('班车需求')).toBe(true);
 
     await confirm.tap();
@@ -227,6 +273,18 @@ describe('the shuttle demands', () => {
     await tap('提交');
     await expect.poll(() => standIn.module.getByRole('alert').textContent()).toBe('请输入您单位的名称');
     expect(await field('请选择服务商').inputValue()).toBe('塔文公交');
+  });
+
+  it('keeps the provider picker open after a double tap on "服务商名称": the second tap does not close it from its mask', async () => {
+    await standIn.sendRoute('/kvBusPage');
+    await tap('提交班车需求');
+    await text('班车需求').waitFor();
+    await doubleTap(standIn, standIn.module.getByRole('button', { name: '服务商名称', exact: true }), 150);
+    const confirm = standIn.module.getByRole('button', { name: '确定' });
+    await confirm.waitFor({ timeout: 10_000 });
+    await expect.poll(() => reached(confirm)).toBe(true);
+    await confirm.tap();
+    await expect.poll(() => field('请选择服务商').inputValue()).toBe('塔文公交');
   });
 
   it('lists the shuttle providers when the form is the first page opened', async () => {

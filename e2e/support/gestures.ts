@@ -58,11 +58,26 @@ export async function swipe(standIn: StandIn, y: number, fromX: number, toX: num
   await finger.lift();
 }
 
-/** Two taps at the centre of `target`, the second `gapMs` after the first. */
-export async function doubleTap(standIn: StandIn, target: Locator, gapMs: number): Promise<void> {
+/** Waits until the page holding `target` has finished sliding in: a finger aims at where things stay. */
+function pageAtRest(target: Locator): Promise<unknown> {
+  return target.evaluate((element) => Promise.all((element.closest('.kv-page')?.getAnimations() ?? []).map((a) => a.finished)));
+}
+
+async function centreOf(standIn: StandIn, target: Locator): Promise<Point> {
+  await pageAtRest(target);
   const [screen, box] = await Promise.all([standIn.page.locator('#module').boundingBox(), target.boundingBox()]);
   if (!screen || !box) throw new Error('not laid out');
-  const centre = { x: box.x - screen.x + box.width / 2, y: box.y - screen.y + box.height / 2 };
+  return { x: box.x - screen.x + box.width / 2, y: box.y - screen.y + box.height / 2 };
+}
+
+/** One tap at the centre of `target`: it lands on whatever lies there. */
+export async function fingerTap(standIn: StandIn, target: Locator): Promise<void> {
+  await (await fingerDown(standIn, await centreOf(standIn, target))).lift();
+}
+
+/** Two taps at the centre of `target`, the second `gapMs` after the first. */
+export async function doubleTap(standIn: StandIn, target: Locator, gapMs: number): Promise<void> {
+  const centre = await centreOf(standIn, target);
   const first = performance.now();
   await (await fingerDown(standIn, centre)).lift();
   await standIn.page.waitForTimeout(Math.max(gapMs - (performance.now() - first), 0));
@@ -80,7 +95,7 @@ export async function strokePad(standIn: StandIn, starts: Point[], moves: number
   for (const start of starts) {
     // The pad listens once its canvas has been sized for the capture, and is drawn on where its page rests.
     await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.width === Math.round(c.clientWidth * 3))).toBe(true);
-    await canvas.evaluate((c) => Promise.all((c.closest('.kv-page')?.getAnimations() ?? []).map((a) => a.finished)));
+    await pageAtRest(canvas);
     const pad = await canvas.boundingBox();
     const frame = await (await standIn.page.locator('#module').elementHandle())?.contentFrame();
     if (!pad || !frame) throw new Error('the pad is not laid out');

@@ -5,6 +5,7 @@ import { MyApp, startNavigation } from '../main';
 import { hostTransport } from '../platform/host_transport';
 import { installPlatformCalls } from '../platform/platform_calls';
 import { appNavigator } from '../platform/navigator';
+import { overlays } from '../platform/overlays';
 import { registry } from '../platform/registry';
 import { FakeHost } from '../test_support/fake_host';
 import { EventBusUtils } from '../utils/event_bus_utils';
@@ -70,6 +71,17 @@ describe('MyHomePage', () => {
     expect(ctr.stackAtClose).toBe(1);
     expect(registry.isRegistered(SomeCtr, 'a')).toBe(false);
     expect(screen.getByText('fresh')).toBeTruthy();
+  });
+
+  it('closes the dialogs of the old page and of the pages over it, but not a notice of the app', async () => {
+    act(() => overlays.showDialog({ tag: 'home', content: () => 'on the old page' }));
+    await act(async () => void appNavigator.toNamed('/pushed'));
+    act(() => overlays.showDialog({ tag: 'pushed', content: () => 'on the pushed page' }));
+    act(() => overlays.showDialog({ tag: 'app', content: () => 'the app\'s notice', withoutPage: true }));
+    await route('app-not-find?hint=fresh');
+    expect(overlays.dialogs.map((d) => d.tag)).toEqual(['app']);
+    expect(screen.queryByText('on the old page')).toBeNull();
+    act(() => void overlays.dismissDialog('app'));
   });
 
   it('switches on a "refreshMain" message with a route', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigator } from '../platform/navigator';
+import { useRoute } from '../platform/navigator_view';
 import { registry } from '../platform/registry';
 import { EventBusUtils } from '../utils/event_bus_utils';
 import { debugPrint } from '../utils/log';
@@ -24,6 +25,7 @@ export function MyHomePage({ isLogOut = false }: { isLogOut?: boolean }) {
     page: AppRoute.toRoute(isLogOut ? 'app-logOut' : ''),
   }));
   const mounted = useRef(true);
+  const home = useRoute();
 
   useEffect(() => {
     mounted.current = true;
@@ -31,6 +33,8 @@ export function MyHomePage({ isLogOut = false }: { isLogOut?: boolean }) {
     const toRoutePage = (route: string) => {
       // Pages pushed over the old page go first, so none outlives the controllers deleted next.
       appNavigator.popUntil(() => false);
+      // What the old page opened over itself goes with it.
+      if (home) appNavigator.pageRebuilt(home);
       try {
         registry.deleteAll();
       } catch (error) {
@@ -50,7 +54,7 @@ export function MyHomePage({ isLogOut = false }: { isLogOut?: boolean }) {
       events.cancel();
       offBus();
     };
-  }, []);
+  }, [home]);
 
   return (
     <div key={shown.key} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>

@@ -70,6 +70,8 @@ export interface NavigatorObserver {
   didPop?(route: PageRoute, previous: PageRoute | null): void;
   didRemove?(route: PageRoute, previous: PageRoute | null): void;
   didReplace?(newRoute: PageRoute | null, oldRoute: PageRoute | null): void;
+  /** The page of `route` was built afresh in its place: the page it showed has gone. */
+  didRebuild?(route: PageRoute): void;
 }
 
 /** Builds the page of a named route, or null for a name the route table lacks. */
@@ -109,6 +111,12 @@ export class AppNavigator {
 
   get current(): PageRoute | null {
     return this.stack.length ? this.stack[this.stack.length - 1] : null;
+  }
+
+  /** The top page: popups (sheets, pickers) above it belong to it. */
+  get currentPage(): PageRoute | null {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i];
+    return null;
   }
 
   get currentRouteName(): string | null {
@@ -189,6 +197,11 @@ export class AppNavigator {
       this.detach(route);
     }
     return this.push<R>(builder, settings);
+  }
+
+  /** Tells the observers that `route` now shows a page built afresh, as the home view does for each host route. */
+  pageRebuilt(route: PageRoute): void {
+    this.notify((o) => o.didRebuild?.(route));
   }
 
   /** Puts a popup on the stack so that the back key and `canPop` see it. */

@@ -17,12 +17,10 @@ export function useRoute(): PageRoute | null {
 export function usePageShown(): boolean {
   const route = useRoute();
   if (!route?.navigator) return true;
-  return topPage(pagesOf(route.navigator)) === route;
+  return route.navigator.currentPage === route;
 }
 
 const pagesOf = (navigator: AppNavigator) => navigator.stack.filter((route) => route.kind === 'page');
-
-const topPage = (pages: readonly PageRoute[]) => pages[pages.length - 1];
 
 /** How many stand-ins for code still loading each page shows. */
 const loadingParts = new WeakMap<PageRoute, number>();
@@ -58,7 +56,7 @@ function OnScreen({ route }: { route: PageRoute }) {
 /** Renders the page stack: every page stays mounted, only the top one shows. */
 export const NavigatorView = observer(function NavigatorView({ navigator = appNavigator }: { navigator?: AppNavigator }) {
   const pages = pagesOf(navigator);
-  const top = topPage(pages);
+  const top = navigator.currentPage;
   return (
     <>
       {pages.map((route) => (

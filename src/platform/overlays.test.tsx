@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from './navigator';
 import { OverlayHost, OverlayStore } from './overlays';
 
 describe('overlays', () => {
@@ -94,6 +95,16 @@ describe('overlays', () => {
     expect(order).toEqual([...new Set(order)].sort((a, b) => a - b));
   });
 
+  it('guards a dialog shown again under its tag afresh: it is a new question', () => {
+    const guarded = () => screen.queryByTestId('opening-overlay') !== null;
+    act(() => store.showDialog({ tag: 'ask', content: () => <p>first</p> }));
+    expect(guarded()).toBe(true);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(guarded()).toBe(false);
+    act(() => store.showDialog({ tag: 'ask', content: () => <p>second</p> }));
+    expect(guarded()).toBe(true);
+  });
+
   it('holds the back key while an overlay shows, closing only dialogs that allow it', () => {
     expect(store.handleBack()).toBe(false);
     act(() => store.showDialog({ tag: 'fixed', content: () => 'x', backDismiss: false }));
@@ -105,5 +116,51 @@ describe('overlays', () => {
     act(() => store.showLoading(null));
     act(() => void store.dismissDialog('fixed'));
     expect(store.handleBack()).toBe(true);
+  });
+});
+
+describe('dialogs and the pages that opened them', () => {
+  let nav: AppNavigator;
+  let store: OverlayStore;
+  beforeEach(() => {
+    nav = new AppNavigator();
+    nav.push(() => 'home', { name: '/' });
+    store = new OverlayStore(nav);
+  });
+  const shown = () => store.dialogs.map((d) => d.tag);
+
+  it.each([
+    ['popped', () => void nav.pop()],
+    ['replaced', () => void nav.replace(() => 'next')],
+    ['cleared with the stack, as by the log-out page', () => void nav.offAll(() => 'logged out')],
+    ['built afresh in its place, as by a host route', () => nav.pageRebuilt(nav.currentPage!)],
+  ])('closes the dialogs a page opened, also from its sheet, when the page is %s; a notice of the app stays', (_, leave) => {
+    void nav.push(() => 'detail', { name: '/detail' });
+    const sheet = nav.pushPopup('sheet', () => undefined);
+    const dismissed = vi.fn();
+    store.showDialog({ tag: 'ask', content: () => 'ask', onDismiss: dismissed });
+    store.showDialog({ tag: 'notice', content: () => 'notice', withoutPage: true });
+    sheet.remove();
+    expect(shown()).toEqual(['ask', 'notice']);
+
+    leave();
+    expect(shown()).toEqual(['notice']);
+    expect(dismissed).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the dialogs of a page while pages above it come and go', () => {
+    store.showDialog({ tag: 'ask', content: () => 'ask' });
+    void nav.push(() => 'agreement', { name: '/agreement' });
+    nav.pageRebuilt(nav.current!);
+    nav.pop();
+    nav.pushPopup('sheet', () => undefined).remove();
+    expect(shown()).toEqual(['ask']);
+  });
+
+  it('sees the back key before the pages do', () => {
+    void nav.push(() => 'detail', { name: '/detail' });
+    store.showDialog({ tag: 'ask', content: () => 'ask', backDismiss: false });
+    expect(nav.handleBack()).toBe(true);
+    expect(nav.currentRouteName).toBe('/detail');
   });
 });

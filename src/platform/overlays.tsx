@@ -2,7 +2,8 @@ import { makeObservable, observable, action, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { appNavigator } from './navigator';
+import { appNavigator, type AppNavigator, type PageRoute } from './navigator';
+import { OpeningGuard } from './opening_guard';
 
 let topLayer = 1000;
 
@@ -28,12 +29,21 @@ export interface DialogOptions {
   /** Whether a tap on the mask closes it. */
   clickMaskDismiss?: boolean;
   alignment?: DialogAlignment;
+  /**
+   * A notice of the app rather than of a page: it stays while pages come and go.
+   * Otherwise the dialog belongs to the page on top and goes when that page leaves the stack.
+   */
+  withoutPage?: boolean;
   onDismiss?: () => void;
 }
 
-interface DialogEntry extends Required<Omit<DialogOptions, 'onDismiss'>> {
+interface DialogEntry extends Required<Omit<DialogOptions, 'onDismiss' | 'withoutPage'>> {
   onDismiss?: () => void;
+  /** One per showing: a dialog shown again under its tag is a new one, which opens afresh. */
+  id: number;
   layer: number;
+  /** The page that opened it; null for a notice of the app. */
+  page: PageRoute | null;
 }
 
 interface ToastEntry {
@@ -50,6 +60,8 @@ interface LoadingEntry {
 /**
  * Toasts, the one loading overlay and tagged dialogs, shown without a page
  * context. The three are separate layers: a toast never closes the loading overlay.
+ * With a navigator, the store follows its pages: a dialog goes with the page that
+ * opened it, and the overlays see the back key first.
  */
 export class OverlayStore {
   toast: ToastEntry | null = null;
@@ -57,9 +69,10 @@ export class OverlayStore {
   dialogs: DialogEntry[] = [];
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
   private nextToastId = 1;
+  private nextDialogId = 1;
 
-  constructor() {
-    makeObservable<OverlayStore, 'setToast'>(this, {
+  constructor(private readonly navigator: AppNavigator | null = null) {
+    makeObservable<OverlayStore, 'setToast' | 'close'>(this, {
       toast: observable.ref,
       loading: observable.ref,
       dialogs: observable.shallow,
@@ -67,8 +80,9 @@ export class OverlayStore {
       showLoading: action,
       dismissLoading: action,
       showDialog: action,
-      dismissDialog: action,
+      close: action,
     });
+    if (navigator) this.followPages(navigator);
   }
 
   /** Shows `text` for `duration` ms; with `mask`, a tap anywhere closes it. */
@@ -96,13 +110,15 @@ export class OverlayStore {
     return this.loading !== null;
   }
 
-  showDialog(options: DialogOptions): void {
+  showDialog({ withoutPage = false, ...options }: DialogOptions): void {
     const entry: DialogEntry = {
       backDismiss: true,
       clickMaskDismiss: true,
       alignment: 'center',
       ...options,
+      id: this.nextDialogId++,
       layer: takeOverlayLayer(),
+      page: withoutPage ? null : (this.navigator?.currentPage ?? null),
     };
     this.dialogs = [...this.dialogs.filter((d) => d.tag !== options.tag), entry];
   }
@@ -111,8 +127,7 @@ export class OverlayStore {
   dismissDialog(tag?: string): boolean {
     const entry = tag === undefined ? this.dialogs[this.dialogs.length - 1] : this.dialogs.find((d) => d.tag === tag);
     if (!entry) return false;
-    this.dialogs = this.dialogs.filter((d) => d !== entry);
-    entry.onDismiss?.();
+    this.close([entry]);
     return true;
   }
 
@@ -132,10 +147,29 @@ export class OverlayStore {
   private setToast(entry: ToastEntry | null): void {
     this.toast = entry;
   }
+
+  private close(entries: readonly DialogEntry[]): void {
+    this.dialogs = this.dialogs.filter((d) => !entries.includes(d));
+    for (const entry of entries) entry.onDismiss?.();
+  }
+
+  /** Whatever takes a page off the stack (a pop, a replace, a cleared stack, the page built afresh) closes its dialogs. */
+  private followPages(navigator: AppNavigator): void {
+    const left = (page: PageRoute | null) => {
+      const opened = this.dialogs.filter((d) => page !== null && d.page === page);
+      if (opened.length) this.close(opened);
+    };
+    navigator.addObserver({
+      didPop: left,
+      didRemove: left,
+      didReplace: (_, old) => left(old),
+      didRebuild: left,
+    });
+    navigator.addBackInterceptor(() => this.handleBack());
+  }
 }
 
-export const overlays = new OverlayStore();
-appNavigator.addBackInterceptor(() => overlays.handleBack());
+export const overlays = new OverlayStore(appNavigator);
 
 /** Mounted once at the root; draws its layers on the document's body, in the one overlay stack. */
 export const OverlayHost = observer(function OverlayHost({ store = overlays }: { store?: OverlayStore }) {
@@ -143,7 +177,7 @@ export const OverlayHost = observer(function OverlayHost({ store = overlays }: {
     <>
       {store.dialogs.map((dialog) => (
         <div
-          key={dialog.tag}
+          key={dialog.id}
           data-dialog={dialog.tag}
           style={{ ...maskLayer, zIndex: dialog.layer, background: 'rgba(0, 0, 0, 0.5)', ...alignments[dialog.alignment] }}
           onClick={(event) => {
@@ -151,6 +185,7 @@ export const OverlayHost = observer(function OverlayHost({ store = overlays }: {
           }}
         >
           {dialog.content()}
+          <OpeningGuard />
         </div>
       ))}
       <LoadingLayer store={store} />

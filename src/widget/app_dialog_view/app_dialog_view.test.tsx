@@ -37,6 +37,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => void overlays.dismissLoading());
+  vi.useRealTimers();
 });
 
 describe('AppDialogView', () => {
@@ -114,6 +115,23 @@ describe('AppDialogView', () => {
     act(() => void appNavigator.pop());
     expect(barrier().style.display).toBe('flex');
     expect(controller.payload).toBe('x');
+  });
+
+  it('takes no tap until it is fully shown, each time it shows: as it opens and when the page over it goes', () => {
+    vi.useFakeTimers();
+    const guarded = () => screen.queryByTestId('opening-overlay') !== null;
+    const rest = () => act(() => vi.advanceTimersByTime(1000));
+    render(<NavigatorView />);
+    const overlay = <AppDialogView builder={(c) => void (controller = c)} />;
+    act(() => void appNavigator.push(() => overlay, { name: '/order' }));
+    act(() => controller.setShow('x'));
+    expect(guarded()).toBe(true);
+    rest();
+    expect(guarded()).toBe(false);
+    act(() => void appNavigator.push(() => null, { name: '/sign' }));
+    rest();
+    act(() => void appNavigator.pop());
+    expect(guarded()).toBe(true);
   });
 
   it('leaves the back key to the page: back leaves the page with its open overlay', () => {

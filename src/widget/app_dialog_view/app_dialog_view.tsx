@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { usePageShown } from '../../platform/navigator_view';
+import { OpeningGuard } from '../../platform/opening_guard';
 import type { DialogAlignment } from '../../platform/overlays';
 import { AppDialogViewController } from './app_dialog_view_controller';
 
@@ -17,7 +18,8 @@ export interface AppDialogViewProps {
  * A page's own modal overlay, laid over the screen and opened through its
  * controller. It is part of the page, not a route: the back key leaves the page
  * with the overlay, as it would without it. It takes its place in the overlay
- * stack as it opens, and hides while a page pushed from its page covers it.
+ * stack as it opens, and hides while a page pushed from its page covers it;
+ * each time it shows, it takes no tap until it is fully shown.
  */
 export const AppDialogView = observer(function AppDialogView({
   builder,
@@ -38,6 +40,7 @@ export const AppDialogView = observer(function AppDialogView({
       }}
     >
       {content}
+      {pageShown && <OpeningGuard />}
     </div>,
     document.body,
   );

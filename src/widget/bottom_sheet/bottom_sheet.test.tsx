@@ -65,9 +65,16 @@ describe('showBottomSheet', () => {
     act(() => void showBottomSheet({ name: 'sheet', content: () => <Counter /> }));
     const [under] = overlays.dialogs;
     act(() => overlays.showDialog({ tag: 'over', content: () => null }));
-    const sheetLayer = Number(document.querySelector<HTMLElement>('.adm-popup')!.style.getPropertyValue('--z-index'));
+    const sheetLayer = Number(document.querySelector<HTMLElement>('[data-sheet="sheet"]')!.style.zIndex);
     expect([under.layer < sheetLayer, sheetLayer < overlays.dialogs[1].layer]).toEqual([true, true]);
     act(() => ['under', 'over'].forEach((tag) => overlays.dismissDialog(tag)));
+  });
+
+  it('draws its mask, its body and, while it opens, its guard in its own layer', () => {
+    act(() => void showBottomSheet({ name: 'sheet', content: () => <Counter /> }));
+    const layer = document.querySelector('[data-sheet="sheet"]')!;
+    const drawn = ['.adm-mask', '.adm-popup-body', '[data-testid="opening-overlay"]'].map((part) => layer.querySelector(part) !== null);
+    expect(drawn).toEqual([true, true, true]);
   });
 
   it('closes at once when the stack is cleared while a page covers it', async () => {

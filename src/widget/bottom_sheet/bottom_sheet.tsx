@@ -1,8 +1,9 @@
 import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appNavigator } from '../../platform/navigator';
+import { OpeningGuard } from '../../platform/opening_guard';
 import { overlays, takeOverlayLayer } from '../../platform/overlays';
 
 export interface BottomSheetHandle {
@@ -36,10 +37,12 @@ const tapShield: CSSProperties = { position: 'fixed', inset: 0 };
  * and its opener has taken what was picked.
  */
 export function showBottomSheet({ name, content, bodyStyle, backDismiss = false }: BottomSheetOptions): BottomSheetHandle {
+  // The sheet's layer: its mask, its body and its guards are drawn inside it.
   const host = document.createElement('div');
+  host.dataset.sheet = name;
+  Object.assign(host.style, { position: 'fixed', top: '0', left: '0', zIndex: String(takeOverlayLayer()) });
   document.body.append(host);
   const root = createRoot(host);
-  const layer = takeOverlayLayer();
   let closing: Promise<void> | null = null;
 
   const sheet: BottomSheetHandle = {
@@ -77,14 +80,13 @@ export function showBottomSheet({ name, content, bodyStyle, backDismiss = false 
       <>
         <SheetPopup
           visible={() => open && appNavigator.current === route}
-          layer={layer}
           onMaskClick={() => void sheet.close()}
           afterClose={afterClose}
           bodyStyle={bodyStyle}
         >
           {content(sheet)}
         </SheetPopup>
-        {!open && <div aria-hidden="true" data-testid="closing-sheet" style={{ ...tapShield, zIndex: layer }} />}
+        {!open && <div aria-hidden="true" data-testid="closing-sheet" style={tapShield} />}
       </>,
     );
   }
@@ -95,25 +97,34 @@ export function showBottomSheet({ name, content, bodyStyle, backDismiss = false 
 interface SheetPopupProps {
   /** Read while rendering, so the sheet follows the navigation stack. */
   visible: () => boolean;
-  layer: number;
   onMaskClick: () => void;
   afterClose?: () => void;
   bodyStyle?: CSSProperties;
   children: ReactNode;
 }
 
-// A hidden sheet keeps its content mounted: it shows again as it was.
-const SheetPopup = observer(function SheetPopup({ visible, layer, onMaskClick, afterClose, bodyStyle, children }: SheetPopupProps) {
+// A hidden sheet keeps its content mounted: it shows again as it was. It stands
+// at once when it opens; shown again, it slides up, and is guarded until it is up.
+const SheetPopup = observer(function SheetPopup({ visible, onMaskClick, afterClose, bodyStyle, children }: SheetPopupProps) {
+  const shown = visible();
+  const [slidUp, setSlidUp] = useState(true);
+  useLayoutEffect(() => {
+    if (!shown) setSlidUp(false);
+  }, [shown]);
   return (
-    <Popup
-      visible={visible()}
-      style={{ '--z-index': String(layer) } as CSSProperties}
-      onMaskClick={onMaskClick}
-      afterClose={afterClose}
-      maskStyle={maskStyle}
-      bodyStyle={bodyStyle}
-    >
-      {children}
-    </Popup>
+    <>
+      <Popup
+        visible={shown}
+        getContainer={null}
+        onMaskClick={onMaskClick}
+        afterShow={() => setSlidUp(true)}
+        afterClose={afterClose}
+        maskStyle={maskStyle}
+        bodyStyle={bodyStyle}
+      >
+        {children}
+      </Popup>
+      {shown && <OpeningGuard settled={slidUp} />}
+    </>
   );
 });
