@@ -100,6 +100,30 @@ describe('AppTabBar pages', () => {
     expect(screen.getByRole('button', { name: '待支付 0' })).toBeTruthy();
   });
 
+  const inert = (pager: HTMLElement) => Array.from(pager.children, (page) => (page as HTMLElement).inert);
+
+  it('leaves only the page that shows to the keyboard and screen readers, after a tap and after a swipe', async () => {
+    const { pager } = pages();
+    expect(inert(pager)).toEqual([false, true, true]);
+    fireEvent.click(tab('已完成'));
+    expect(inert(pager)).toEqual([true, true, false]);
+    await restAt(pager, 375);
+    expect(inert(pager)).toEqual([true, false, true]);
+  });
+
+  it('lets go of a focus inside the page a swipe takes away, and leaves one on the strip', async () => {
+    const { pager } = pages();
+    const button = screen.getByRole('button', { name: '全部 0' });
+    button.focus();
+    await restAt(pager, 0);
+    expect(document.activeElement).toBe(button);
+    await restAt(pager, 375);
+    expect(document.activeElement).toBe(document.body);
+    tab('已完成').focus();
+    fireEvent.click(tab('已完成'));
+    expect(document.activeElement).toBe(tab('已完成'));
+  });
+
   it('scrolls the pages to the tab tapped', () => {
     const { pager } = pages();
     const scrollTo = vi.fn();

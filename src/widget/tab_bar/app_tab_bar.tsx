@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { hideKeyboard } from '../../ext/context_extension';
 import { mainColor } from '../../utils/hex_color';
 import { AppAutoSizeText } from '../app_auto_size_text';
 import { useTabKeys } from './tab_keys';
@@ -53,6 +54,10 @@ export function AppTabBar({
     });
   }, [pages.length > 0]);
 
+  useLayoutEffect(() => {
+    if (pager.current) showOnly(pager.current, index);
+  }, [index, pages.length]);
+
   return (
     <div style={{ display: 'flex', flexDirection: 'column', ...(pages.length > 0 ? fill : null) }}>
       <AppKitTabBar
@@ -82,6 +87,21 @@ export function AppTabBar({
       )}
     </div>
   );
+}
+
+/**
+ * Takes every tab page but the `shown` one out of the tab order and away from
+ * screen readers, and lets go of a focus left inside one (a swipe does not move
+ * it). They stay painted, as a swipe shows two pages at once. React 18 knows no
+ * `inert` prop, so the property is set here.
+ */
+function showOnly(pages: HTMLElement, shown: number): void {
+  Array.from(pages.children).forEach((page, i) => {
+    if (!(page instanceof HTMLElement)) return;
+    const hidden = i !== shown;
+    if (hidden && page.contains(document.activeElement)) hideKeyboard();
+    page.inert = hidden;
+  });
 }
 
 const hasScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
