@@ -81,8 +81,14 @@ describe('AppTabBar pages', () => {
     return { pager, onTap };
   }
 
-  /** The pages come to rest at `left`, as after a swipe. */
+  /** A finger swipes the pages, and they come to rest at `left`. */
   const restAt = async (pager: HTMLElement, left: number) => {
+    fireEvent.touchStart(pager);
+    await scrollEndsAt(pager, left);
+  };
+
+  /** The pages' scroll comes to rest at `left`. */
+  const scrollEndsAt = async (pager: HTMLElement, left: number) => {
     pager.scrollLeft = left;
     await act(async () => {
       fireEvent.scroll(pager);
@@ -122,6 +128,20 @@ describe('AppTabBar pages', () => {
     tab('已完成').focus();
     fireEvent.click(tab('已完成'));
     expect(document.activeElement).toBe(tab('已完成'));
+  });
+
+  it('keeps a tapped tab while the pages are on their way to it, until a finger takes them elsewhere', async () => {
+    const { pager, onTap } = pages();
+    pager.scrollTo = vi.fn();
+    fireEvent.click(tab('已完成'));
+    // The scroll before the tap ends after it, on the way.
+    await scrollEndsAt(pager, 375);
+    expect(tab('已完成').getAttribute('aria-selected')).toBe('true');
+    expect(inert(pager)).toEqual([true, true, false]);
+    await scrollEndsAt(pager, 750);
+    await restAt(pager, 375);
+    expect(tab('待支付').getAttribute('aria-selected')).toBe('true');
+    expect(onTap.mock.calls).toEqual([[2], [1]]);
   });
 
   it('scrolls the pages to the tab tapped', () => {

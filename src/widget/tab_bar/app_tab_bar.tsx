@@ -35,6 +35,8 @@ export function AppTabBar({
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const shown = useRef(index);
   shown.current = index;
+  /** The page a tab's scroll is on its way to, until it gets there or a finger takes over. */
+  const heading = useRef<number | null>(null);
   const pager = useRef<HTMLDivElement>(null);
   const pages = children ?? [];
 
@@ -43,15 +45,26 @@ export function AppTabBar({
     setBuilt((pagesBuilt) => (pagesBuilt.has(next) ? pagesBuilt : new Set(pagesBuilt).add(next)));
   };
 
-  // A swipe ends where the pages snap: the page standing there is the tab's.
+  // A swipe ends where the pages snap: the page standing there is the tab's. A rest on the
+  // way to a tapped tab is not (the end of the scroll before the tap can come after it).
   useEffect(() => {
     const element = pager.current;
     if (!element) return;
-    return onScrollSettled(element, () => {
+    const fingerTakesOver = () => {
+      heading.current = null;
+    };
+    element.addEventListener('touchstart', fingerTakesOver, { capture: true, passive: true });
+    const stopListening = onScrollSettled(element, () => {
       if (element.clientWidth === 0) return;
       const next = Math.min(Math.max(Math.round(element.scrollLeft / element.clientWidth), 0), element.childElementCount - 1);
+      if (heading.current !== null && next !== heading.current) return;
+      heading.current = null;
       if (next !== shown.current) show(next);
     });
+    return () => {
+      element.removeEventListener('touchstart', fingerTakesOver, { capture: true });
+      stopListening();
+    };
   }, [pages.length > 0]);
 
   useLayoutEffect(() => {
@@ -72,7 +85,9 @@ export function AppTabBar({
         onTabTap={(next) => {
           show(next);
           const element = pager.current;
-          element?.scrollTo?.({ left: next * element.clientWidth, behavior: 'smooth' });
+          if (typeof element?.scrollTo !== 'function') return;
+          heading.current = next;
+          element.scrollTo({ left: next * element.clientWidth, behavior: 'smooth' });
         }}
         onChanged={onTap}
       />
