@@ -102,3 +102,72 @@ describe('a bottom tab bar from the keyboard', () => {
     }
   });
 });
+
+describe('the tab pages of "热门推荐" from the keyboard', () => {
+  const titles = ['线路类型', '线路/班次号', '出发地-目的地'];
+  const pager = () => standIn.module.locator('.app-tab-bar-pages');
+  const searchField = () => standIn.module.getByPlaceholder('搜索', { exact: true });
+  /** Where the focus is: its text or name, whether its box lies on the screen, and whether it is the search field. */
+  const focused = () =>
+    standIn.module.locator(':root').evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      const box = element?.getBoundingClientRect();
+      return {
+        name: element?.getAttribute('aria-label') ?? element?.getAttribute('placeholder') ?? element?.textContent?.trim() ?? '',
+        onScreen: box !== undefined && box.left >= 0 && box.right <= window.innerWidth,
+        searchField: element?.getAttribute('placeholder') === '搜索',
+      };
+    });
+
+  const firstLoads: Record<string, string> = { '线路/班次号': 'listScheduleShiftByKeyword', '出发地-目的地': 'listScheduleShiftBySite' };
+
+  /** Opens the index and shows each tab page once by its tab, so that all three are built; ends on `last`. */
+  async function visitEachPage(last: string): Promise<void> {
+    await standIn.sendRoute('/customBusIndex?index=0');
+    await standIn.module.getByText('校园专线', { exact: true }).waitFor();
+    await settled();
+    for (const title of [...titles.slice(1), last]) {
+      await standIn.module.getByRole('tab', { name: title, exact: true }).tap();
+      await expect.poll(() => selected(title)).toBe('true');
+      // A page's first load covers the screen: the next tap waits until it has come and gone.
+      if (firstLoads[title]) await expect.poll(async () => (await sentTo(firstLoads[title]!)).length).toBe(1);
+      await settled();
+    }
+    const at = titles.indexOf(last);
+    await expect.poll(() => pager().evaluate((element) => element.scrollLeft / element.clientWidth)).toBe(at);
+  }
+
+  /**
+   * Presses Tab from the tab "线路类型" until the focus reaches the bottom bar, which comes after
+   * the tab pages, checking at each step that the focus is on the screen and the pages stand still.
+   */
+  async function walkFirstPage(): Promise<string[]> {
+    await standIn.module.getByRole('tab', { name: '线路类型', exact: true }).focus();
+    const walked: string[] = [];
+    for (let presses = 0; presses < 40 && walked.at(-1) !== '热门推荐'; presses++) {
+      await standIn.page.keyboard.press('Tab');
+      const now = await focused();
+      walked.push(now.name);
+      expect(now, `focus after ${walked.join(' → ')}`).toMatchObject({ onScreen: true, searchField: false });
+      expect(await selected('线路类型')).toBe('true');
+      expect(await pager().evaluate((element) => element.scrollLeft)).toBe(0);
+    }
+    expect(walked.at(-1)).toBe('热门推荐');
+    return walked;
+  }
+
+  it('walks with the Tab key over the page that shows only, keeping its tab and the pages still', async () => {
+    await visitEachPage('线路类型');
+    expect(await walkFirstPage()).toContain('全部');
+  });
+
+  it('lets go of the search field when a swipe takes its page away, and walks the page swiped to', async () => {
+    await visitEachPage('线路/班次号');
+    await searchField().focus();
+    await swipeOver(shownList(), 60, 300);
+    await expect.poll(() => selected('线路类型')).toBe('true');
+    await expect.poll(async () => (await focused()).searchField).toBe(false);
+    await expect.poll(() => pager().evaluate((element) => element.scrollLeft)).toBe(0);
+    expect(await walkFirstPage()).toContain('全部');
+  });
+});

@@ -81,8 +81,14 @@ describe('AppTabBar pages', () => {
     return { pager, onTap };
   }
 
-  /** The pages come to rest at `left`, as after a swipe. */
+  /** A finger swipes the pages, and they come to rest at `left`. */
   const restAt = async (pager: HTMLElement, left: number) => {
+    fireEvent.touchStart(pager);
+    await scrollEndsAt(pager, left);
+  };
+
+  /** The pages' scroll comes to rest at `left`. */
+  const scrollEndsAt = async (pager: HTMLElement, left: number) => {
     pager.scrollLeft = left;
     await act(async () => {
       fireEvent.scroll(pager);
@@ -98,6 +104,44 @@ describe('AppTabBar pages', () => {
     expect(onTap.mock.calls).toEqual([[1]]);
     expect(tab('待支付').getAttribute('aria-selected')).toBe('true');
     expect(screen.getByRole('button', { name: '待支付 0' })).toBeTruthy();
+  });
+
+  const inert = (pager: HTMLElement) => Array.from(pager.children, (page) => (page as HTMLElement).inert);
+
+  it('leaves only the page that shows to the keyboard and screen readers, after a tap and after a swipe', async () => {
+    const { pager } = pages();
+    expect(inert(pager)).toEqual([false, true, true]);
+    fireEvent.click(tab('已完成'));
+    expect(inert(pager)).toEqual([true, true, false]);
+    await restAt(pager, 375);
+    expect(inert(pager)).toEqual([true, false, true]);
+  });
+
+  it('lets go of a focus inside the page a swipe takes away, and leaves one on the strip', async () => {
+    const { pager } = pages();
+    const button = screen.getByRole('button', { name: '全部 0' });
+    button.focus();
+    await restAt(pager, 0);
+    expect(document.activeElement).toBe(button);
+    await restAt(pager, 375);
+    expect(document.activeElement).toBe(document.body);
+    tab('已完成').focus();
+    fireEvent.click(tab('已完成'));
+    expect(document.activeElement).toBe(tab('已完成'));
+  });
+
+  it('keeps a tapped tab while the pages are on their way to it, until a finger takes them elsewhere', async () => {
+    const { pager, onTap } = pages();
+    pager.scrollTo = vi.fn();
+    fireEvent.click(tab('已完成'));
+    // The scroll before the tap ends after it, on the way.
+    await scrollEndsAt(pager, 375);
+    expect(tab('已完成').getAttribute('aria-selected')).toBe('true');
+    expect(inert(pager)).toEqual([true, true, false]);
+    await scrollEndsAt(pager, 750);
+    await restAt(pager, 375);
+    expect(tab('待支付').getAttribute('aria-selected')).toBe('true');
+    expect(onTap.mock.calls).toEqual([[2], [1]]);
   });
 
   it('scrolls the pages to the tab tapped', () => {

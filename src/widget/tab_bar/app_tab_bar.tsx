@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { hideKeyboard } from '../../ext/context_extension';
 import { mainColor } from '../../utils/hex_color';
 import { AppAutoSizeText } from '../app_auto_size_text';
 import { useTabKeys } from './tab_keys';
@@ -34,6 +35,8 @@ export function AppTabBar({
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const shown = useRef(index);
   shown.current = index;
+  /** The page a tab's scroll is on its way to, until it gets there or a finger takes over. */
+  const heading = useRef<number | null>(null);
   const pager = useRef<HTMLDivElement>(null);
   const pages = children ?? [];
 
@@ -42,16 +45,31 @@ export function AppTabBar({
     setBuilt((pagesBuilt) => (pagesBuilt.has(next) ? pagesBuilt : new Set(pagesBuilt).add(next)));
   };
 
-  // A swipe ends where the pages snap: the page standing there is the tab's.
+  // A swipe ends where the pages snap: the page standing there is the tab's. A rest on the
+  // way to a tapped tab is not (the end of the scroll before the tap can come after it).
   useEffect(() => {
     const element = pager.current;
     if (!element) return;
-    return onScrollSettled(element, () => {
+    const fingerTakesOver = () => {
+      heading.current = null;
+    };
+    element.addEventListener('touchstart', fingerTakesOver, { capture: true, passive: true });
+    const stopListening = onScrollSettled(element, () => {
       if (element.clientWidth === 0) return;
       const next = Math.min(Math.max(Math.round(element.scrollLeft / element.clientWidth), 0), element.childElementCount - 1);
+      if (heading.current !== null && next !== heading.current) return;
+      heading.current = null;
       if (next !== shown.current) show(next);
     });
+    return () => {
+      element.removeEventListener('touchstart', fingerTakesOver, { capture: true });
+      stopListening();
+    };
   }, [pages.length > 0]);
+
+  useLayoutEffect(() => {
+    if (pager.current) showOnly(pager.current, index);
+  }, [index, pages.length]);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', ...(pages.length > 0 ? fill : null) }}>
@@ -67,7 +85,9 @@ export function AppTabBar({
         onTabTap={(next) => {
           show(next);
           const element = pager.current;
-          element?.scrollTo?.({ left: next * element.clientWidth, behavior: 'smooth' });
+          if (typeof element?.scrollTo !== 'function') return;
+          heading.current = next;
+          element.scrollTo({ left: next * element.clientWidth, behavior: 'smooth' });
         }}
         onChanged={onTap}
       />
@@ -82,6 +102,21 @@ export function AppTabBar({
       )}
     </div>
   );
+}
+
+/**
+ * Takes every tab page but the `shown` one out of the tab order and away from
+ * screen readers, and lets go of a focus left inside one (a swipe does not move
+ * it). They stay painted, as a swipe shows two pages at once. React 18 knows no
+ * `inert` prop, so the property is set here.
+ */
+function showOnly(pages: HTMLElement, shown: number): void {
+  Array.from(pages.children).forEach((page, i) => {
+    if (!(page instanceof HTMLElement)) return;
+    const hidden = i !== shown;
+    if (hidden && page.contains(document.activeElement)) hideKeyboard();
+    page.inert = hidden;
+  });
 }
 
 const hasScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
