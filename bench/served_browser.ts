@@ -1,19 +1,19 @@
 import { afterAll, beforeAll } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { preview, type PreviewServer } from 'vite';
 import { launchChromium } from '../e2e/support/browser';
+import { serveBuild, type Served } from '../e2e/support/served';
 
 /** The built module, stand-in host and fake backend served on a local port, and Chromium, for one measurement file. */
 export function useServedBrowser(): { readonly browser: Browser; readonly baseUrl: string } {
-  let server: PreviewServer | undefined;
+  let served: Served | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
-    server = await preview({ preview: { port: 0, strictPort: false, host: '127.0.0.1' }, logLevel: 'error' });
+    served = await serveBuild();
     browser = await launchChromium();
   });
   afterAll(async () => {
     await browser?.close();
-    await server?.close();
+    await served?.close();
   });
   return {
     get browser() {
@@ -21,7 +21,7 @@ export function useServedBrowser(): { readonly browser: Browser; readonly baseUr
       return browser;
     },
     get baseUrl() {
-      return (server?.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
+      return served?.url ?? '';
     },
   };
 }

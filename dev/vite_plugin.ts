@@ -1,7 +1,7 @@
 import { readFileSync, existsSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
-import type { Plugin } from 'vite';
+import type { Logger, Plugin } from 'vite';
 import { createFakeBackend } from './backend/app.ts';
 
 /**
@@ -41,7 +41,7 @@ export function standInHost(): Plugin {
     },
     configureServer(server) {
       server.middlewares.use(backend.middleware);
-      server.httpServer?.once('listening', () => announce(server.resolvedUrls?.local[0]));
+      server.httpServer?.once('listening', () => announce(server.config.logger, server.resolvedUrls?.local[0]));
     },
     configurePreviewServer(server) {
       server.middlewares.use(backend.middleware);
@@ -51,7 +51,7 @@ export function standInHost(): Plugin {
         if (path.startsWith('/dev/')) return sendHostFile(path, res, next);
         next();
       });
-      server.httpServer?.once('listening', () => announce(server.resolvedUrls?.local[0]));
+      server.httpServer?.once('listening', () => announce(server.config.logger, server.resolvedUrls?.local[0]));
     },
   };
 }
@@ -71,6 +71,7 @@ function sendHostFile(path: string, res: ServerResponse, next: () => void): void
   res.end(readFileSync(file));
 }
 
-function announce(url: string | undefined): void {
-  if (url) setTimeout(() => console.log(`\n  Stand-in host: ${new URL('/dev/host/', url).href}\n`), 50);
+/** Through Vite's logger, so a server started quietly (the browser tests' own) says nothing. */
+function announce(logger: Logger, url: string | undefined): void {
+  if (url) setTimeout(() => logger.info(`\n  Stand-in host: ${new URL('/dev/host/', url).href}\n`), 50);
 }

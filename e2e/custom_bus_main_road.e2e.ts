@@ -68,6 +68,10 @@ describe('the custom-bus main road', () => {
     await standIn.sendRoute('/customBusIndex?index=0');
     await text('线路/班次号').tap();
     await field('搜索').fill('TQ203');
+    // The card is tapped in the search's results: tapped in the list before them, it can be
+    // gone from under the finger when they replace that list, and the tap opens nothing.
+    await expect.poll(async () => (await sentTo('listScheduleShiftByKeyword')).map((r) => r.query.keyword?.[0])).toEqual(['', 'TQ203']);
+    await settled();
     await card('TQ203', 'code-search').tap();
     await orderPageOf('TQ203');
 

@@ -43,9 +43,10 @@ describe('the image viewer', () => {
     // No picture before the first: a swipe to the right stays on it, also when the finger rests before it lifts.
     for (const holdMs of [0, 100]) {
       await swipeMid(60, 300, holdMs);
+      // Time for a wrong move to show; then the spring back, however slow the machine, ends on the first.
       await standIn.page.waitForTimeout(600);
+      await expect.poll(pictureAtRest).toBe('1');
       expect(await counter().textContent()).toBe('1/3');
-      expect(await pictureAtRest()).toBe('1');
     }
 
     await standIn.module.getByRole('button', { name: '关闭' }).tap();

@@ -83,6 +83,9 @@ describe('reservation orders', () => {
     await openList();
     await openDetail({ id: 6002 });
     await reSign();
+    // A second after the re-signing the list behind reloads behind the loading overlay, which holds
+    // the back key: the refund waits for that load, so that the back below cannot meet it.
+    await expect.poll(async () => (await sentTo('getOrderList')).length, { timeout: 5000 }).toBe(2);
     await settled();
     await tap('申请退款');
     await text('您确定申请退款吗？').waitFor();

@@ -1,7 +1,7 @@
-import { inject } from 'vitest';
 import type { Browser, BrowserContext, CDPSession, Frame, FrameLocator, Page } from 'playwright-core';
 import { describeReport, screenReport, watchScreens, type ScreenReport } from './accessibility';
 import { moduleFrameOf, phoneContext } from './browser';
+import { fileServerUrl } from './file_server';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -31,7 +31,7 @@ export class StandIn {
    * view listens: the bridge subscribes first, the home view takes the stream over.
    */
   static async open(browser: Browser, options: { demo?: boolean; clock?: boolean } = {}): Promise<StandIn> {
-    const baseUrl = inject('baseUrl');
+    const baseUrl = fileServerUrl();
     await fetch(`${baseUrl}/__backend/reset`, { method: 'POST' });
     const context = await phoneContext(browser);
     // Installed before anything loads, so every timer of the module runs on it.
