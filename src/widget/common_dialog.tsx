@@ -3,7 +3,6 @@ import { overlays } from '../platform/overlays';
 import { AppAutoSizeText } from './app_auto_size_text';
 
 const tag = 'commonDialog';
-let nextShowId = 1;
 
 export interface CommonDialogProps {
   title: string;
@@ -24,8 +23,6 @@ export function showCommonDialog(
   title: string,
   options: { cancelText?: string; confirmText?: string } = {},
 ): void {
-  // A fresh card per showing, so one opened from a confirm action starts unanswered.
-  const key = nextShowId++;
   overlays.showDialog({
     tag,
     backDismiss: false,
@@ -33,7 +30,6 @@ export function showCommonDialog(
     alignment: 'center',
     content: () => (
       <CommonDialog
-        key={key}
         title={title}
         content={content}
         cancelText={options.cancelText || '取消'}
